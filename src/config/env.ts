@@ -1,0 +1,5 @@
+/** Build environment; production selects the production endpoints. */
+export enum Env {
+  dev,
+  prod,
+}
