@@ -1,0 +1,5 @@
+// Interface only: the overlay lands with the device-services work.
+export class Loading {
+  static show(_second = 1): void {}
+  static _reset(): void {}
+}
