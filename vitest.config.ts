@@ -6,5 +6,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's per-component style imports must pass through Vite to be handled.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

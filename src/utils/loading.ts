@@ -1,5 +1,88 @@
-// Interface only: the overlay lands with the device-services work.
+import { createApp, type App } from 'vue'
+import { showToast } from '@/platform/get'
+import LoadingOverlay from './loading_overlay.vue'
+
+export interface ShowLoadingOptions {
+  /** The back action or a tap outside the indicator may close the overlay. */
+  back?: boolean
+  /** Time-out in units of 30 s. */
+  second?: number
+}
+
+type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * The one modal loading overlay. It shows only when a call lasts longer than 240 ms and
+ * closes itself after its time-out. It is drawn over everything on its own, not as a page.
+ */
 export class Loading {
-  static show(_second = 1): void {}
-  static _reset(): void {}
+  private static _timer: Timer | null = null
+  private static _timeoutTimer: Timer | null = null
+  private static _isShow = false
+  private static _back = false
+  private static _view: { app: App; host: HTMLElement } | null = null
+
+  /** Arms the overlay; ignored while an earlier cycle runs, so one `_reset` closes everything. */
+  static showLoading({ back = false, second = 1 }: ShowLoadingOptions = {}): void {
+    if (this._timer !== null) return
+    this._back = back
+    this._timer = setTimeout(() => {
+      if (!this._isShow) this._open()
+    }, 240)
+    this._timeoutTimer = setTimeout(() => {
+      const shown = this._isShow
+      // A cycle whose overlay the user already closed ends quietly, so later calls can show again.
+      this._reset()
+      if (shown) showToast('网络链接超时, 请稍后重试')
+    }, second * 30_000)
+  }
+
+  /** `showLoading` with the given time-out and no closing by the user. */
+  static show(second = 1): void {
+    this.showLoading({ second })
+  }
+
+  /** Disarms the overlay and closes it when it shows; harmless when it does not. */
+  static _reset(): void {
+    if (this._timer !== null) clearTimeout(this._timer)
+    if (this._timeoutTimer !== null) clearTimeout(this._timeoutTimer)
+    this._timer = null
+    this._timeoutTimer = null
+    if (this._isShow) {
+      this._isShow = false
+      this._close()
+    }
+  }
+
+  /**
+   * The back action, offered to the overlay first: true when the overlay took it, that is
+   * while it shows; it closes then only when shown with `back`.
+   */
+  static handleBack(): boolean {
+    if (!this._isShow) return false
+    this._dismiss()
+    return true
+  }
+
+  private static _dismiss(): void {
+    if (!this._back || !this._isShow) return
+    // Closed by the user: counts as hidden, so the caller's `_reset` closes nothing more.
+    this._isShow = false
+    this._close()
+  }
+
+  private static _open(): void {
+    this._isShow = true
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp(LoadingOverlay, { onTapOutside: () => this._dismiss() })
+    app.mount(host)
+    this._view = { app, host }
+  }
+
+  private static _close(): void {
+    this._view?.app.unmount()
+    this._view?.host.remove()
+    this._view = null
+  }
 }
