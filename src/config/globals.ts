@@ -1,3 +1,5 @@
+import type { AndroidDeviceInfo } from '@/platform/device'
+
 /**
  * Process-wide plain values beside AppVal; screens and services read and write them directly.
  */
@@ -21,6 +23,8 @@ export const globals = {
   deviceSdkInt: 0,
   deviceModel: '',
   externalStoragePath: '',
+  /** The whole device information record, once read. */
+  androidDeviceInfo: null as AndroidDeviceInfo | null,
 }
 
 /** The application's display name. */
