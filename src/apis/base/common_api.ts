@@ -1,0 +1,134 @@
+import { AppVal } from '@/config/config'
+import type { SelectKey } from '@/config/dict_code'
+import { asInt, isJsonMap, JsonTypeError, mapItem, type JsonMap } from '@/model/base_model'
+
+/** Converts one JSON record into its model. */
+export type FromJson<T> = (json: JsonMap) => T
+
+/** An id as it goes into an address. */
+export type Id = string | number
+
+/** The reply's `result` as a key-value map; anything else fails the call. */
+export function toMap(result: unknown): JsonMap {
+  if (!isJsonMap(result)) throw new JsonTypeError('result', 'map', result)
+  return result
+}
+
+/** The reply's `result` as a list of key-value maps; anything else fails the call. */
+export function toMapList(result: unknown): JsonMap[] {
+  if (!Array.isArray(result)) throw new JsonTypeError('result', 'list', result)
+  return result.map(mapItem)
+}
+
+/** "?id=" with the id encoded, for the operations that address one record. */
+export function idQuery(id: Id): string {
+  return '?id=' + encodeURIComponent(String(id))
+}
+
+function requireInt(json: JsonMap, key: string): number {
+  const v = asInt(json, key)
+  if (v === null) throw new JsonTypeError(key, 'int', json[key])
+  return v
+}
+
+/** One page of records: the converted `items` and the raw `records` they came from. */
+export class ResListInfo<T> {
+  constructor(
+    readonly total: number,
+    readonly pages: number,
+    readonly items: T[],
+    readonly records: unknown[],
+  ) {}
+
+  /** `current` is checked but not kept. */
+  static fromJson<T>(page: JsonMap, items: T[]): ResListInfo<T> {
+    const total = requireInt(page, 'total')
+    const pages = requireInt(page, 'pages')
+    requireInt(page, 'current')
+    const records = Array.isArray(page.records) ? page.records : [page.records]
+    return new ResListInfo(total, pages, items, records)
+  }
+}
+
+/** A REST resource: list, top statistics and bottom totals under its base path. */
+export class CommonApi<T> {
+  constructor(
+    readonly path: string,
+    readonly fromJson: FromJson<T>,
+    readonly isPage: boolean = true,
+  ) {}
+
+  /** Filters come after the fixed keys, so a filter of the same name replaces a fixed value. */
+  list(pageNo: number, keywords: string | null = null, filters: JsonMap = {}): Promise<ResListInfo<T>> {
+    return AppVal.http.get(this.path + '/list', {
+      params: { pageNo, pageSize: 10, keywords, ...filters },
+      success: (result) => this._toListInfo(result),
+    })
+  }
+
+  /** The statistic rows as the server sends them. */
+  topStat(keywords: string | null = null, filters: JsonMap = {}): Promise<unknown> {
+    return AppVal.http.get(this.path + '/topStat', { params: { keywords, ...filters } })
+  }
+
+  /** The totals, read as one record. */
+  bottomStat(keywords: string | null = null, filters: JsonMap = {}): Promise<T> {
+    return AppVal.http.get(this.path + '/bottomStat', {
+      params: { keywords, ...filters },
+      success: (result) => this.fromJson(toMap(result)),
+    })
+  }
+
+  private _toListInfo(result: unknown): ResListInfo<T> {
+    if (this.isPage) {
+      const page = toMap(result)
+      if (!Array.isArray(page.records)) throw new JsonTypeError('records', 'list', page.records)
+      return ResListInfo.fromJson(page, this._convert(page.records))
+    }
+    // An unpaged resource answers a bare array (or one record): it is one page.
+    const records = Array.isArray(result) ? result : [result]
+    return ResListInfo.fromJson({ total: 1, pages: 1, current: 1, records: result }, this._convert(records))
+  }
+
+  private _convert(records: unknown[]): T[] {
+    return records.map((r) => this.fromJson(mapItem(r)))
+  }
+}
+
+/** A resource whose records can be deleted. */
+export class DeleteApi<T> extends CommonApi<T> {
+  /** The id goes both into the address and into the body, before the extra entries. */
+  delete(id: Id, extra: JsonMap = {}): Promise<unknown> {
+    return AppVal.http.delete(this.path + '/delete' + idQuery(id), { data: { id, ...extra } })
+  }
+}
+
+/** A resource whose records can be switched on and off. */
+export class ResourceApi<T> extends DeleteApi<T> {
+  /** `enable` is 1 to switch on, 0 to switch off. */
+  enable(id: Id, enable: number): Promise<unknown> {
+    return AppVal.http.post(this.path + '/edit/enable', { data: { id, enable } })
+  }
+}
+
+/** Details, add and edit of one record of a resource. */
+export class CrudApi {
+  constructor(readonly path: string) {}
+
+  details(id: Id): Promise<JsonMap> {
+    return AppVal.http.get(this.path + '/queryById' + idQuery(id), { success: toMap })
+  }
+
+  add(data: JsonMap): Promise<unknown> {
+    return AppVal.http.post(this.path + '/add', { data })
+  }
+
+  edit(data: JsonMap): Promise<unknown> {
+    return AppVal.http.post(this.path + '/edit', { data })
+  }
+}
+
+/** The options of a select field, from an option-list endpoint. */
+export function getSelectList(key: SelectKey, params?: JsonMap): Promise<JsonMap[]> {
+  return AppVal.http.get(key.value, { params, success: toMapList })
+}

@@ -1,0 +1,50 @@
+import type { GetOptions, Http, PostOptions } from '@/apis/base/http'
+import { AppVal } from '@/config/config'
+import type { JsonMap } from '@/model/base_model'
+
+export interface RecordedCall {
+  method: 'get' | 'post' | 'delete'
+  path: string
+  params?: JsonMap
+  data?: JsonMap | FormData
+}
+
+/**
+ * Stand-in for the HTTP client in unit tests of REST classes: records each call and answers
+ * with `result` (through the call's converter, as the real client does) or rejects with `failure`.
+ */
+export class RecordingHttp {
+  calls: RecordedCall[] = []
+  result: unknown = null
+  failure: unknown = undefined
+
+  /** Makes this the application's client. */
+  install(): this {
+    AppVal.http = this as unknown as Http
+    return this
+  }
+
+  get last(): RecordedCall | undefined {
+    return this.calls[this.calls.length - 1]
+  }
+
+  get<T>(path: string, o: GetOptions<T> = {}): Promise<T> {
+    this.calls.push({ method: 'get', path, params: o.params })
+    return this._answer(o.success)
+  }
+
+  post<T>(path: string, o: PostOptions<T> = {}): Promise<T> {
+    this.calls.push({ method: 'post', path, data: o.data })
+    return this._answer(o.success)
+  }
+
+  delete<T>(path: string, o: { data?: JsonMap } = {}): Promise<T> {
+    this.calls.push({ method: 'delete', path, data: o.data })
+    return this._answer<T>()
+  }
+
+  private async _answer<T>(success?: (result: unknown) => T): Promise<T> {
+    if (this.failure !== undefined) throw this.failure
+    return success ? success(this.result) : (this.result as T)
+  }
+}
