@@ -95,9 +95,10 @@ export abstract class PropertiesModel extends ListBaseModel {
   /** The keys and values of the record, in its fixed order. */
   protected abstract _buildProperties(): JsonMap
 
+  /** The value under a JSON key; null for a key outside the record. */
   get(key: string): unknown {
     this._properties ??= this._buildProperties()
-    return this._properties[key]
+    return Object.hasOwn(this._properties, key) ? this._properties[key] : null
   }
 
   toJson(): JsonMap {
