@@ -1,0 +1,12 @@
+import { getFileName } from '@/utils/file_manage'
+
+/** Saves downloaded bytes under `path`; a browser offers them as a download named after the path. */
+export async function saveFile(path: string, blob: Blob): Promise<void> {
+  const url = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = url
+  link.download = getFileName(path) || path
+  link.click()
+  // Some browsers read the address only after the click handler returns.
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+}

@@ -1,0 +1,37 @@
+import { debug } from './tools'
+
+const fileIcons: Record<string, string> = {
+  '.ppt': 'file/ppt.png',
+  '.pptx': 'file/ppt.png',
+  '.doc': 'file/word.png',
+  '.docx': 'file/word.png',
+  '.xls': 'file/excel.png',
+  '.xlsx': 'file/excel.png',
+  '.jpg': 'file/image.png',
+  '.jpeg': 'file/image.png',
+  '.png': 'file/image.png',
+  '.txt': 'file/txt.png',
+  '.mp3': 'file/mp3.png',
+  '.mp4': 'file/video.png',
+  '.rar': 'file/zip.png',
+  '.zip': 'file/zip.png',
+  '.psd': 'file/psd.png',
+}
+
+/** The text after the last "/", else after the last "\", else an empty text. */
+export function getFileName(path: string): string {
+  const slash = path.lastIndexOf('/')
+  if (slash >= 0) return path.slice(slash + 1)
+  const backslash = path.lastIndexOf('\\')
+  return backslash >= 0 ? path.slice(backslash + 1) : ''
+}
+
+/** Asset path of the icon for a file name, by its extension compared exactly. */
+export function getFileIcon(name: string): string {
+  const dot = name.lastIndexOf('.')
+  if (dot < 0) {
+    debug(`file name without extension: ${name}`)
+    return 'file/unknown.png'
+  }
+  return fileIcons[name.slice(dot)] ?? 'file/file.png'
+}
