@@ -1,20 +1,54 @@
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
+import { asMap, asStr, type JsonMap } from '@/model/base_model'
+import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
 import { Nav } from '@/platform/get'
+import { toMap } from '@/apis/base/common_api'
 import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
+import { debug } from '@/utils/tools'
+import { WsStore } from '@/utils/ws_store'
 
-/** Session calls. */
+/** Signing in and out. */
 export class LoginApi {
-  /** Drops the session; with `exit` true the server is told first. */
-  static async logout({ exit }: { exit: boolean }): Promise<void> {
-    void exit
+  /** Signs in and keeps the session on the device. */
+  static async login(username: string, password: string, tenantNo: string): Promise<void> {
+    // The request's "tenantNo" header must already carry the number being signed in to.
+    AppVal.tenantNo = tenantNo
+    const result = await AppVal.http.post<JsonMap>('sys/app/login', {
+      data: { username, password, tenantNo },
+      success: toMap,
+    })
+    const token = asStr(result, 'token')
+    const user = UserModel.fromJson(asMap(result, 'userInfo') ?? {})
+    globals.currentToken = token
+    LocalStorage.token = token
+    LocalStorage.myId = username
+    LocalStorage.tenantNo = tenantNo
+    AppVal.myInfo = user
+    globals.currentTenantId = user.loginTenantId
+    LocalStorage.userinfo = user
+  }
+
+  /** Drops the session and returns to "/"; with `exit` the server is told first. */
+  static async logout({ exit = true }: { exit?: boolean } = {}): Promise<void> {
+    if (exit) {
+      try {
+        await AppVal.http.post('sys/logout')
+      } catch (e) {
+        debug('logout err: ' + JSON.stringify(e))
+      }
+    }
     Loading._reset()
+    WsStore.close()
     LocalStorage.userinfo = null
     LocalStorage.token = null
-    globals.currentToken = null
     AppVal.myInfo = new UserModel()
+    // The next user must never see this one's rights, menus or tenant settings.
+    AppVal.authCodeList = []
+    AppVal.allMenus = []
+    AppVal.tenantInfo = new SysTenantModel()
     await Nav.offAllNamed('/')
   }
 }
