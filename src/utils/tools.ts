@@ -1,4 +1,378 @@
-/** Writes a message to the debug console; never fails. */
-export function debug(message: unknown): void {
-  console.log(message)
+import Decimal from 'decimal.js-light'
+import { openUrl } from '@/platform/browser'
+import { writeText } from '@/platform/clipboard'
+import { showToast } from '@/platform/get'
+import { AppVal } from '@/config/config'
+import type { JsonMap } from '@/model/base_model'
+import { formatToDateZero } from './date_utils'
+import { ViewportService, type Insets } from './viewport_service'
+
+// ---- Debug logger ----
+
+const RED = '\x1b[31m'
+const RESET = '\x1b[0m'
+
+// Values under these keys never reach the log, at any depth.
+const SECRET_KEYS = new Set(['password', 'oldPassword', 'confirmPassword', 'token', 'defaultPassword', 'salt', 'cookie', 'accountConfig'])
+
+/** JSON text of a value for the log, with password and token values left out. */
+export function logJson(value: unknown): string {
+  return JSON.stringify(value, (key, v: unknown) => (SECRET_KEYS.has(key) ? undefined : v)) ?? String(value)
+}
+
+// Faults of the program itself; any other error is an expected failure (a refused call, a bad reply).
+const FATAL_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError, EvalError, URIError]
+
+/** The frame lines of a stack text, without the header that V8 puts before them. */
+function stackFrames(stack: string): string[] {
+  const lines = stack.split('\n').filter((line) => line.trim() !== '')
+  const v8Frames = lines.filter((line) => /^\s*at /.test(line))
+  return v8Frames.length > 0 ? v8Frames : lines
+}
+
+/** " (file:line:column)" of a frame, or an empty text when it names none. */
+function framePosition(frame: string): string {
+  const open = frame.indexOf('(')
+  if (open >= 0) return ' ' + frame.slice(open).trim()
+  // Anonymous frames: V8 writes "at file:line:column", other engines "name@file:line:column".
+  const location = /^\s*at (.+)$/.exec(frame)?.[1] ?? /@(.+)$/.exec(frame)?.[1]
+  return location ? ` (${location.trim()})` : ''
+}
+
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message
+  if (message instanceof Error || typeof message !== 'object' || message === null) return String(message)
+  return logJson(message)
+}
+
+function debugLines(message: unknown, ownStack: string, maxFrames: number): string[] {
+  const error = message instanceof Error ? message : null
+  // The logger's own frame heads its stack; an error's stack starts where it was thrown.
+  const frames = error?.stack ? stackFrames(error.stack) : stackFrames(ownStack).slice(1)
+  const kept = frames.slice(0, Math.max(0, maxFrames - 1))
+  if (error && FATAL_ERRORS.some((kind) => error instanceof kind)) {
+    const text = String(error).replace(/\r?\n/g, ' ')
+    return [`${RED}致命异常: ${text}${RESET}`, ...kept.filter((frame) => !frame.includes('debug'))]
+  }
+  const position = framePosition(kept[0] ?? '')
+  const line = `#0 ${RED} debug ->${RESET}: ${messageText(message)}${position}`
+  return error ? [line, ...kept.slice(1)] : [line]
+}
+
+function failureText(failure: unknown): string {
+  try {
+    return String(failure)
+  } catch {
+    return 'unprintable failure'
+  }
+}
+
+/** Writes a message to the debug console with the caller's source position; never fails. */
+export function debug(message: unknown, maxFrames = 10): void {
+  let lines: string[]
+  try {
+    lines = debugLines(message, new Error().stack ?? '', maxFrames)
+  } catch (failure) {
+    lines = [`${RED}Debug Error${RESET}`, failureText(failure)]
+  }
+  try {
+    console.log(lines.join('\n'))
+  } catch {
+    // Nowhere left to report a broken console.
+  }
+}
+
+// ---- Layout and focus ----
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** Drops the input focus (closing the soft keyboard), then gives the layout 100 ms to settle. */
+export async function unfocus(): Promise<void> {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
+  await sleep(100)
+}
+
+/** Insets in design units, scaled to the screen width. */
+export function getEdgeFromLTRB(left: number, top: number, right: number, bottom: number): Insets {
+  const w = ViewportService.viewportData.width / 375
+  return { left: left * w, top: top * w, right: right * w, bottom: bottom * w }
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
+}
+
+/** After 100 ms, scrolls the container to its end in 300 ms. */
+export async function scrollToBottom(container: HTMLElement): Promise<void> {
+  await sleep(100)
+  const from = container.scrollTop
+  const to = Math.max(0, container.scrollHeight - container.clientHeight)
+  const started = performance.now()
+  await new Promise<void>((resolve) => {
+    const frame = () => {
+      const t = Math.min(1, (performance.now() - started) / 300)
+      container.scrollTop = from + (to - from) * easeInOut(t)
+      if (t < 1) requestAnimationFrame(frame)
+      else resolve()
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+// ---- Values ----
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/** True for null and for an empty text, list or key-value map. */
+export function checkEmpty(value: unknown): boolean {
+  if (value === null || value === undefined) return true
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0
+  if (value instanceof Map) return value.size === 0
+  if (isPlainObject(value)) return Object.keys(value).length === 0
+  return false
+}
+
+/** True when both maps hold the same keys with equal values. */
+export function mapsAreEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && a[key] === b[key])
+}
+
+/** The nodes depth-first: every leaf, and the parents too when asked, each before its children. */
+export function treeToList<T extends { children?: unknown }>(nodes: readonly T[], includeParents = false): T[] {
+  const list: T[] = []
+  for (const node of nodes) {
+    const children = Array.isArray(node.children) ? (node.children as T[]) : []
+    if (children.length === 0) {
+      list.push(node)
+      continue
+    }
+    if (includeParents) list.push(node)
+    list.push(...treeToList(children, includeParents))
+  }
+  return list
+}
+
+// ---- Numbers and money ----
+
+/**
+ * The number text form: integers as plain digits, reals in their shortest round-trip form,
+ * exponent notation below 1e-6 and from 1e21 on. A whole real is an integer here (1200.0 → "1200").
+ */
+export function numText(n: number): string {
+  return String(n)
+}
+
+export function getMoneySymbol(): string {
+  return AppVal.tenantInfo.currencySymbols ?? ''
+}
+
+/** Money symbol + the number with thousands separators in its integer part; null shows 0. */
+export function formatCurrency(n: number | null | undefined): string {
+  const [whole, fraction] = numText(n ?? 0).split('.')
+  // A long fraction is left ungrouped.
+  const grouped = whole.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,')
+  return getMoneySymbol() + (fraction === undefined ? grouped : `${grouped}.${fraction}`)
+}
+
+/** Compact form: from 10000 on in units of ten thousand with two decimals and "万". */
+export function formatNumber(n: number | null | undefined, { isMoney = true }: { isMoney?: boolean } = {}): string {
+  const v = n ?? 0
+  const text =
+    !Number.isFinite(v) || Math.abs(v) < 10000
+      ? numText(v)
+      : new Decimal(v).div(10000).toFixed(2, Decimal.ROUND_HALF_UP) + '万'
+  return (isMoney ? getMoneySymbol() : '') + text
+}
+
+export function hasDecimal(n: number): boolean {
+  return n % 1 !== 0
+}
+
+// Money is rounded in decimal, so 1.005 gives 1.01 and not the binary neighbour 1.00.
+function roundCents(d: Decimal): number {
+  return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
+}
+
+/** Rounds a number with a fractional part to 2 decimals, halves away from zero; integers stay as they are. */
+export function numRound(n: number): number {
+  if (!Number.isFinite(n) || !hasDecimal(n)) return n
+  return roundCents(new Decimal(n))
+}
+
+function absent(v: unknown): v is null | undefined {
+  return v === null || v === undefined
+}
+
+/** A value read through its text form; unreadable counts as 0. */
+function readAmount(v: unknown): Decimal {
+  const n = Number(String(v))
+  return new Decimal(Number.isFinite(n) ? n : 0)
+}
+
+const OPERATED_KEYS = ['auditStatus', 'reconciliationStatus', 'hasTradeRecord', 'isConfirm']
+
+/** True when the cost line was already audited, reconciled, traded or confirmed and may not be edited. */
+export function isOperated(line: JsonMap): boolean {
+  return OPERATED_KEYS.some((key) => line[key] === 1)
+}
+
+/** price × count (× unit when given), rounded to cents; 0 without price or count. */
+export function calcItemAmount(line: JsonMap): number {
+  if (absent(line.price) || absent(line.count)) return 0
+  let amount = readAmount(line.price).times(readAmount(line.count))
+  if (!absent(line.unit)) amount = amount.times(readAmount(line.unit))
+  return roundCents(amount)
+}
+
+/** Sets `amount` on every line not deleted and returns their rounded total. */
+export function calcSumAmount(lines: JsonMap[]): { total: number } {
+  let sum = new Decimal(0)
+  for (const line of lines) {
+    if (line.deleted === 1) continue
+    const amount = calcItemAmount(line)
+    line.amount = amount
+    sum = sum.plus(amount)
+  }
+  return { total: roundCents(sum) }
+}
+
+const SERVER_KEYS = ['id', 'orderId', 'auditStatus', 'reconciliationStatus', 'hasTradeRecord', 'hasTransaction']
+
+/** Strips the server's identity and processing state from a cost line so it can be added as a new one. */
+export function copyFeeItem(line: JsonMap): JsonMap {
+  for (const key of SERVER_KEYS) delete line[key]
+  return line
+}
+
+export interface PeopleKeys {
+  adultCount?: string
+  childCount?: string
+  accompanyingStaffCount?: string
+}
+
+/** "2大1小+1" style summary of adults, children and accompanying staff; "0大" when all are 0. */
+export function getPeopleInfo(
+  record: object | null | undefined,
+  { adultCount = 'adultCount', childCount = 'childCount', accompanyingStaffCount = 'accompanyingStaffCount' }: PeopleKeys = {},
+): string {
+  if (absent(record)) return ''
+  const fields = record as Record<string, unknown>
+  const read = (key: string): number => {
+    const v = fields[key]
+    return typeof v === 'number' ? v : 0
+  }
+  const adults = read(adultCount)
+  const children = read(childCount)
+  const staff = read(accompanyingStaffCount)
+  let text = ''
+  if (adults > 0) text += numText(adults) + '大'
+  if (children > 0) text += numText(children) + '小'
+  if (staff > 0) text += '+' + numText(staff)
+  return text || '0大'
+}
+
+// ---- Filter options ----
+
+export interface FilterOption {
+  label: string
+  value: number
+  cancelable: boolean
+}
+
+/** "1月" … "12月". */
+export function getMonthOptions(): FilterOption[] {
+  return Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i + 1, cancelable: false }))
+}
+
+/** This year − 3 … + 3, each followed by "年". */
+export function getYearOptions(): FilterOption[] {
+  const year = new Date().getFullYear()
+  return Array.from({ length: 7 }, (_, i) => ({ label: `${year - 3 + i}年`, value: year - 3 + i, cancelable: false }))
+}
+
+// ---- System services ----
+
+export async function copyText(text: string | null | undefined): Promise<void> {
+  await writeText(text ?? '')
+  showToast('已复制')
+}
+
+// Only web pages, phone numbers and mail addresses go to the system; other schemes could run code.
+const LAUNCHABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:']
+
+function isLaunchable(url: string): boolean {
+  try {
+    return LAUNCHABLE_SCHEMES.includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** Opens an address with the system; fails with "无法打开网址：" + the address. */
+export async function launchURL(url: string): Promise<void> {
+  const failure = new Error('无法打开网址：' + url)
+  if (!isLaunchable(url)) throw failure
+  try {
+    await openUrl(url)
+  } catch {
+    throw failure
+  }
+}
+
+// ---- Rate limits ----
+
+/** Passes calls on at most once per 100 ms; calls in between are dropped. */
+export function myThrottle<T>(callback: (value: T) => void): (value: T) => void {
+  let lastRun: number | null = null
+  return (value) => {
+    const now = performance.now()
+    if (lastRun !== null && now - lastRun < 100) return
+    lastRun = now
+    callback(value)
+  }
+}
+
+/** Calls back with the last value once 500 ms have passed without a further call. */
+export function myDebounce<T>(callback: (value: T) => void): (value: T) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return (value) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => callback(value), 500)
+  }
+}
+
+// ---- Date ranges ----
+
+function sameDate(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  return a?.getTime() === b?.getTime()
+}
+
+/** The picked range as "yyyy-MM-dd 00:00:00" texts, earlier date first; an unchanged pick is kept as it is. */
+export function dateHandler(
+  start: Date | null | undefined,
+  end: Date | null | undefined,
+  previousEnd: Date | null | undefined,
+  previousStart: Date | null | undefined,
+): { beginTime: string; endTime: string } {
+  let begin = start
+  let finish = end
+  if (!sameDate(start, previousStart) || !sameDate(end, previousEnd)) {
+    if (start && end) {
+      begin = start <= end ? start : end
+      finish = start <= end ? end : start
+    } else {
+      begin = start ?? end
+      finish = null
+    }
+  }
+  return { beginTime: formatToDateZero(begin), endTime: formatToDateZero(finish) }
 }
