@@ -16,7 +16,7 @@ const RESET = '\x1b[0m'
 const SECRET_KEYS = new Set(['password', 'oldPassword', 'confirmPassword', 'token', 'defaultPassword', 'salt', 'cookie', 'accountConfig'])
 
 /** JSON text of a value for the log, with password and token values left out. */
-export function logJson(value: unknown): string {
+function logJson(value: unknown): string {
   return JSON.stringify(value, (key, v: unknown) => (SECRET_KEYS.has(key) ? undefined : v)) ?? String(value)
 }
 
