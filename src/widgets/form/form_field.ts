@@ -1,0 +1,23 @@
+import { inject, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
+
+/** A field that the form around it validates together with the others. */
+export interface FormField {
+  /** Validates the field as it stands: the error text, or null when valid. */
+  validate(): string | null
+}
+
+/** The fields inside one form; the form provides it, its fields join and leave it. */
+export interface FormFields {
+  add(field: FormField): void
+  remove(field: FormField): void
+}
+
+export const formFieldsKey: InjectionKey<FormFields> = Symbol('formFields')
+
+/** Joins the form around the calling field while the field is shown; outside a form it does nothing. */
+export function useFormField(field: FormField): void {
+  const form = inject(formFieldsKey, null)
+  if (!form) return
+  onMounted(() => form.add(field))
+  onBeforeUnmount(() => form.remove(field))
+}
