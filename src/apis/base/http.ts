@@ -1,5 +1,27 @@
-// Interface only: the implementation lands with the HTTP client work.
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios'
+import mime from 'mime/lite'
+import { saveFile } from '@/platform/files'
+import { showToast } from '@/platform/get'
+import { LoginApi } from '@/apis/login_api'
+import { AppVal } from '@/config/config'
+import { restBaseUrl, restOrigin } from '@/config/endpoints'
+import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
+import { Loading } from '@/utils/loading'
+import { debug } from '@/utils/tools'
+import { compressJpeg } from './compress_image'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request data kept for the reply log. */
+    extra?: { startTime?: number }
+  }
+}
 
 /** Handing any OtherOpts to `get` selects raw mode: the reply body is the result. */
 export interface OtherOpts {
@@ -29,24 +51,409 @@ export interface PostOptions<T> {
   success?: (result: unknown) => T
 }
 
+const failedText = '请求失败，请稍后重试'
+const networkText = '网络连接失败，请稍后再试'
+const timeoutText = '网络连接超时, 请稍后再试'
+const unknownText = '未知错误'
+const loginExpiredText = '登录已失效，请重新登录'
+const sizeText = '文件大小超出5MB限制, 请分批上传文件! '
+const downloadFailedText = '下载失败，请稍后重试'
+
+const requestTimeout = 30_000
+const uploadPath = 'sys/common/upload'
+const firstQuality = 95
+const qualityStep = 5
+
+// Values of these keys never reach the request log, at any depth.
+const secretKeys = new Set([
+  'password',
+  'oldPassword',
+  'confirmPassword',
+  'token',
+  'defaultPassword',
+  'salt',
+  'cookie',
+  'accountConfig',
+])
+
+interface RequestOptions {
+  data?: JsonMap | FormData
+  params?: JsonMap
+  raw?: boolean
+  headers?: Record<string, string>
+}
+
+/** What a handled outcome gives the caller; none leaves the request unanswered. */
+type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | undefined
+
+/** One prepared file of an upload. */
+interface ObsModel {
+  formData: FormData
+  mime: string
+}
+
+function failure(code: number, message: string): HttpFailure {
+  return { code, message }
+}
+
+/** A JSON object: excludes errors, form data and other class instances. */
+function isPlainMap(v: unknown): v is JsonMap {
+  if (typeof v !== 'object' || v === null) return false
+  const proto: unknown = Object.getPrototypeOf(v)
+  return proto === Object.prototype || proto === null
+}
+
+function withoutNulls(map: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined))
+}
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (!isPlainMap(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, secretKeys.has(k) ? '***' : redact(v)]),
+  )
+}
+
+function logBody(data: unknown): string {
+  return data instanceof FormData ? String(data) : JSON.stringify(redact(data ?? {}))
+}
+
+/** Base address + path with doubled slashes of the path collapsed; an absolute http(s) path is kept. */
+function requestAddress(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  const joined = base + path
+  const q = joined.indexOf('?')
+  const head = q < 0 ? joined : joined.slice(0, q)
+  const query = q < 0 ? '' : joined.slice(q)
+  const afterScheme = head.indexOf('://') + 3
+  return head.slice(0, afterScheme) + head.slice(afterScheme).replace(/\/{2,}/g, '/') + query
+}
+
+function originOf(address: string | undefined): string | null {
+  try {
+    return new URL(address ?? '').origin
+  } catch {
+    return null
+  }
+}
+
+/** Path of the address the reply finally came from (after redirects). */
+function replyPath(res: AxiosResponse): string {
+  const req: unknown = res.request
+  const address = req instanceof XMLHttpRequest && req.responseURL ? req.responseURL : (res.config.url ?? '')
+  return new URL(address, location.href).pathname
+}
+
+/** A normal-mode body as an object; a text beginning with "{" must decode, anything else is empty. */
+function asEnvelope(body: unknown): JsonMap {
+  if (isPlainMap(body)) return body
+  if (typeof body === 'string' && body.startsWith('{')) {
+    const decoded: unknown = JSON.parse(body)
+    return isPlainMap(decoded) ? decoded : {}
+  }
+  return {}
+}
+
+function errorReplyMessage(body: unknown): string {
+  if (typeof body === 'string' && body !== '') return body
+  if (isPlainMap(body) && typeof body.message === 'string') return body.message
+  return networkText
+}
+
+/** The stored file's address: the result itself when it is text, else its `fileUrl`. */
+function uploadedUrl(result: unknown): string {
+  if (typeof result === 'string') return result
+  if (isPlainMap(result) && typeof result.fileUrl === 'string') return result.fileUrl
+  throw new Error('upload reply without a file address')
+}
+
+function refuseSize(): never {
+  showToast(sizeText)
+  throw new Error(sizeText)
+}
+
 /** The one HTTP client of the application. */
 export class Http {
   private static _instance?: Http
+  private static _client?: AxiosInstance
+  private static _plainClient?: AxiosInstance
+  private static _baseUrl = ''
+  private static _origin = ''
+
+  /** Files above this size are refused; images above it are recompressed first. */
+  readonly uploadLimit = 5 * 1024 * 1024
+
+  private constructor() {
+    this._init()
+  }
 
   /** The shared instance, created on first use. */
   static instance(): Http {
     return (this._instance ??= new Http())
   }
 
-  async get<T = unknown>(_path: string, _o: GetOptions<T> = {}): Promise<T> {
-    throw new Error('not ready')
+  private _init(): void {
+    if (Http._client) return
+    Http._baseUrl = restBaseUrl(AppVal.env)
+    Http._origin = restOrigin(AppVal.env)
+    Http._client = axios.create({
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+      paramsSerializer: { indexes: null, encode: encodeURIComponent },
+    })
+    Http._client.interceptors.request.use(Http._onRequest)
+    Http._client.interceptors.response.use(Http._onResponse)
   }
 
-  async post<T = unknown>(_path: string, _o: PostOptions<T> = {}): Promise<T> {
-    throw new Error('not ready')
+  get<T = unknown>(path: string, { params, success, opts }: GetOptions<T> = {}): Promise<T> {
+    return this._errHandler(async () =>
+      this._responseHandler(await this._request(path, 'GET', { params, raw: opts !== undefined }), success),
+    )
   }
 
-  async delete<T = unknown>(_path: string, _o: { data?: JsonMap } = {}): Promise<T> {
-    throw new Error('not ready')
+  post<T = unknown>(path: string, { data, success }: PostOptions<T> = {}): Promise<T> {
+    return this._errHandler(async () =>
+      this._responseHandler(await this._request(path, 'POST', { data }), success),
+    )
+  }
+
+  delete<T = unknown>(path: string, { data }: { data?: JsonMap } = {}): Promise<T> {
+    return this._errHandler(async () =>
+      this._responseHandler<T>(await this._request(path, 'DELETE', { data })),
+    )
+  }
+
+  /**
+   * Uploads the files in parallel; the answer keeps input order. Failed uploads are retried from a
+   * budget of one retry per file shared by the call; files that still fail are left out.
+   */
+  async uploadMulti(files: File[]): Promise<UploadMedia[]> {
+    if (files.length === 0) return []
+    const prepared: ObsModel[] = []
+    for (const file of files) prepared.push(await this._fileHander(file))
+
+    const uploaded: (UploadMedia | null)[] = prepared.map(() => null)
+    let retries = 0
+    const uploadOne = async (model: ObsModel, index: number): Promise<void> => {
+      for (;;) {
+        try {
+          uploaded[index] = { fileUrl: await this._upload(model), mime: model.mime }
+          return
+        } catch (e) {
+          debug(e)
+          if (retries >= files.length) return
+          retries++
+        }
+      }
+    }
+    await Promise.all(prepared.map(uploadOne))
+    return uploaded.filter((entry): entry is UploadMedia => entry !== null)
+  }
+
+  /**
+   * Fetches `url` and saves it under `savePath`, reporting progress as (bytes received, total);
+   * the total is -1 while the server has not told it. `done` runs last, after success or failure.
+   */
+  async download(
+    url: string,
+    savePath: string,
+    done: () => void,
+    success: (savePath: string) => void,
+    progress: (received: number, total: number) => void,
+  ): Promise<void> {
+    try {
+      const res = await Http._plain().get<Blob>(url, {
+        responseType: 'blob',
+        onDownloadProgress: (e) => progress(e.loaded, e.total ?? -1),
+      })
+      await saveFile(savePath, res.data)
+      success(savePath)
+    } catch (e) {
+      showToast(downloadFailedText)
+      debug(e)
+    } finally {
+      done()
+    }
+  }
+
+  // Downloads go through a client of their own: no base address, headers, interceptors or time-out.
+  private static _plain(): AxiosInstance {
+    return (this._plainClient ??= axios.create())
+  }
+
+  private static _onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = config.headers
+    headers.set('platform', 'app')
+    headers.set('systemType', 'main')
+    if (AppVal.tenantNo) headers.set('tenantNo', AppVal.tenantNo)
+    const token = globals.currentToken
+    // Session headers go to the service only, never to another origin.
+    if (token && originOf(config.url) === Http._origin) {
+      headers.set('X-Access-Token', token)
+      headers.set('Authorization', token)
+      if (globals.currentTenantId !== null) headers.set('X-Tenant-Id', String(globals.currentTenantId))
+      if (globals.currentRoute) headers.set('permissionUrl', globals.currentRoute)
+    }
+
+    if (config.method === 'get') {
+      config.params = withoutNulls(config.params ?? {})
+    } else if (isPlainMap(config.data)) {
+      config.data = withoutNulls(config.data)
+    }
+
+    debug(`req: ${config.url} ${JSON.stringify(redact(config.params ?? {}))} ${logBody(config.data)}`)
+    config.extra = { ...config.extra, startTime: Date.now() }
+    return config
+  }
+
+  private static _onResponse(res: AxiosResponse): AxiosResponse {
+    const started = res.config.extra?.startTime ?? Date.now()
+    const body: unknown = res.data
+    const tracerNo = isPlainMap(body) ? String(body.tracerNo ?? '') : ''
+    debug(
+      `res: ${Date.now() - started} ms ${replyPath(res)} code:${res.status} msg:${res.statusText} tracerNo:${tracerNo}`,
+    )
+    return res
+  }
+
+  /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
+  private _request(path: string, method: Method, { data, params, raw = false, headers }: RequestOptions): Promise<JsonMap> {
+    return new Promise((resolve, reject) => {
+      const abort = new AbortController()
+      let handled = false
+      const handle = (delivery: Delivery): void => {
+        if (handled) return
+        handled = true
+        clearTimeout(timer)
+        if (delivery && 'failure' in delivery) reject(delivery.failure)
+        else if (delivery) resolve(delivery.envelope)
+      }
+      const timer = setTimeout(() => {
+        handle({ failure: failure(1003, timeoutText) })
+        Loading._reset()
+        // Frees the connection; whatever it still reports is ignored.
+        abort.abort()
+      }, requestTimeout)
+
+      Http._client!.request({
+        url: requestAddress(Http._baseUrl, path),
+        method,
+        // A browser sends no body with a GET.
+        data: method === 'GET' ? undefined : (data ?? {}),
+        params: params ?? {},
+        headers,
+        signal: abort.signal,
+      })
+        .then((res) => this._onReply(res, path, raw))
+        .catch((err: unknown) => this._onFailure(err, path))
+        .then(handle)
+        .catch((err: unknown) => debug(err))
+    })
+  }
+
+  private _onReply(res: AxiosResponse, path: string, raw: boolean): Delivery {
+    if (res.status !== 200) return { failure: failure(res.status, networkText) }
+    const body: unknown = res.data
+    if (raw) {
+      if (isPlainMap(body) && body.code !== undefined && body.code !== null && body.code !== 200) {
+        return { failure: failure(1000, typeof body.message === 'string' ? body.message : failedText) }
+      }
+      return { envelope: { result: body, code: 200 } }
+    }
+    const envelope = asEnvelope(body)
+    if (Object.keys(envelope).length === 0) {
+      debug(`response ${JSON.stringify(body)}`)
+      return { failure: failure(1000, failedText) }
+    }
+    if (envelope.code === 401) {
+      this._backLogin(path)
+      return undefined
+    }
+    globals.isBackingToLogin = false
+    return { envelope }
+  }
+
+  private _onFailure(err: unknown, path: string): Delivery {
+    debug('catch err **********')
+    if (!axios.isAxiosError(err)) {
+      Loading._reset()
+      return { failure: failure(1002, networkText) }
+    }
+    if (globals.isBackingToLogin) return undefined
+    const res = err.response
+    if (!res) return { failure: failure(1001, networkText) }
+    debug(`${replyPath(res)} code: ${res.status}  message: ${res.statusText}`)
+    Loading._reset()
+    if (res.status === 401) {
+      this._backLogin(path)
+      return undefined
+    }
+    return { failure: failure(res.status, errorReplyMessage(res.data)) }
+  }
+
+  /** The session is gone: sign out locally and go back to login; the request stays unanswered. */
+  private _backLogin(path: string): void {
+    debug(`401: -------------> ${path}`)
+    globals.isBackingToLogin = true
+    LoginApi.logout({ exit: false }).catch((e: unknown) => debug(e))
+    showToast(loginExpiredText)
+  }
+
+  private _responseHandler<T>(envelope: JsonMap, success?: (result: unknown) => T): T {
+    if (envelope.code === 200) return success ? success(envelope.result) : (envelope.result as T)
+    throw { ...envelope, message: envelope.message ?? unknownText }
+  }
+
+  private async _errHandler<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run()
+    } catch (e) {
+      if (isPlainMap(e) && typeof e.message === 'string' && e.message !== '') showToast(e.message)
+      throw e
+    }
+  }
+
+  private async _fileHander(file: File): Promise<ObsModel> {
+    // A picked file's name is its own; there is no device path in a browser.
+    const name = file.name
+    const type = mime.getType(name)
+    if (!type) throw new Error(`unknown file type: ${name}`)
+    const formData = new FormData()
+    formData.append('fileName', name)
+    formData.append('mime', type)
+    formData.append('file', await this.buildFile(file, type))
+    return { formData, mime: type }
+  }
+
+  private async buildFile(file: File, type: string): Promise<File> {
+    let bytes: Blob = file
+    if (file.size > this.uploadLimit) {
+      if (!type.split('/')[0].includes('image')) refuseSize()
+      bytes = await this._compress(file)
+    }
+    // The part keeps the type as picked, even when its bytes were recompressed to JPEG.
+    return new File([bytes], file.name, { type })
+  }
+
+  private async _compress(bytes: Blob, quality = firstQuality): Promise<Blob> {
+    let result = bytes
+    for (let q = quality; q > 0; q -= qualityStep) {
+      result = await compressJpeg(result, q)
+      if (result.size <= this.uploadLimit) return result
+    }
+    return refuseSize()
+  }
+
+  private _upload(model: ObsModel): Promise<string> {
+    return this._errHandler(async () =>
+      this._responseHandler(
+        await this._request(uploadPath, 'POST', {
+          data: model.formData,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
+        uploadedUrl,
+      ),
+    )
   }
 }
