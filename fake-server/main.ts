@@ -1,16 +1,6 @@
-import Fastify from 'fastify'
-import cors from '@fastify/cors'
+import { startFakeServer } from './server.ts'
+import { demoTenantNo } from './store.ts'
 
-// Stand-in for the remote service; listens where the app's production build looks for it.
-const restPorts = [13000, 8080]
-
-async function start(port: number): Promise<void> {
-  const app = Fastify()
-  await app.register(cors, { origin: true, allowedHeaders: '*', exposedHeaders: '*' })
-  app.get('/__test/health', async () => ({ ok: true }))
-  app.all('/tour/*', async () => ({ code: 404, message: '接口不存在', result: null, tracerNo: '' }))
-  await app.listen({ host: '127.0.0.1', port })
-}
-
-await Promise.all(restPorts.map(start))
-console.log('fake backend on 127.0.0.1:' + restPorts.join(', '))
+// Stand-in for the remote service, where the app's builds look for it.
+const server = await startFakeServer()
+console.log(`fake backend on 127.0.0.1: REST ${server.restPorts.join(', ')} under /tour/, socket ${server.socketPorts.join(', ')}; demo tenant ${demoTenantNo}`)
