@@ -1,0 +1,87 @@
+import { Nav, showToast } from '@/platform/get'
+import { AppVal } from '@/config/config'
+import { globals } from '@/config/globals'
+import { allSecondMenus, type ClassifyItem } from '@/config/menu_config'
+
+// These gates only spare the user a refused request; the server checks the same rights.
+
+/** Routes whose page itself needs the code "view". */
+export const guardedPages: ReadonlySet<string> = new Set([
+  '/ReceiptOfGuestRecords/PlanManage',
+  '/ReceiptOfGuestRecords/GroupCustomer',
+  '/ReceiptOfGuestRecords/CostManage',
+  '/ReceiptOfGuestRecords/CommonRoute',
+  '/ReceiptOfGuestRecords/DisassembleGroupPeriod',
+  '/ReceiptOfGuestRecords/ApprovalManage',
+  '/StatAnalysis/BossReport',
+  '/SystemSetting/EmployeeManage',
+  '/CustomerManage/MarketActivity',
+  '/CustomerManage/SalesLeads',
+  '/CustomerManage/CluePool',
+  '/CustomerManage/CustomerManage',
+  '/CustomerManage/CustomerPoolManage',
+  '/CustomerManage/SalesOpportunity',
+  '/CustomerManage/ContractManage',
+  '/CustomerManage/CrmCostManage',
+])
+
+/** What the page gate reads of a menu entry. */
+export type PageGateEntry = Pick<ClassifyItem, 'path' | 'authPath' | 'authCode'>
+
+/**
+ * The user's button codes on a route, each mapped to its full permission code. A code is the route
+ * without its leading slash, a colon and the button code; it splits at the last colon.
+ */
+export function getNowPageAuthBtn(route: string = globals.currentRoute): Record<string, string> {
+  const routePart = route.slice(1)
+  const buttons: Record<string, string> = {}
+  for (const code of AppVal.authCodeList) {
+    const colon = code.lastIndexOf(':')
+    if (colon < 0) continue
+    if (code.slice(0, colon) === routePart) buttons[code.slice(colon + 1)] = code
+  }
+  return buttons
+}
+
+/** Whether the user holds `code` on `route` (default the route on screen). */
+export function hasAuth(code: string, route?: string): boolean {
+  return Object.hasOwn(getNowPageAuthBtn(route), code)
+}
+
+/** Runs `action` when the user holds `code` on `route`; otherwise only says so. */
+export function handleAuthBtn(code: string, action: () => unknown, route?: string): void {
+  if (hasAuth(code, route)) action()
+  else showToast('对不起!您没有权限做本次操作')
+}
+
+function mayOpen(item: PageGateEntry): boolean {
+  const { path, authPath, authCode } = item
+  if (authPath && guardedPages.has(authPath) && !hasAuth('view', authPath)) return false
+  if (authCode && !hasAuth(authCode, authPath || path)) return false
+  return !guardedPages.has(path) || hasAuth('view', path)
+}
+
+function openIfAllowed(item: PageGateEntry, name: string): Promise<unknown> {
+  if (mayOpen(item)) return Nav.toNamed(name)
+  showToast('对不起!您没有此页面权限')
+  return Promise.resolve(undefined)
+}
+
+/**
+ * Opens the entry's route when the user may see its page; resolves with the page's result, or at once
+ * with nothing when refused.
+ */
+export function toAuthPage(item: PageGateEntry): Promise<unknown> {
+  return openIfAllowed(item, item.path)
+}
+
+/**
+ * Opens an address ("/Module/Page", maybe with a "?query") through the page gate, judged as the menu
+ * entry of that route when there is one, so that an address never gets more than the menu gives.
+ */
+export function toAuthRoute(address: string): Promise<unknown> {
+  const mark = address.indexOf('?')
+  const path = mark < 0 ? address : address.slice(0, mark)
+  const item = allSecondMenus.find((e) => e.path === path) ?? { path, authPath: null, authCode: null }
+  return openIfAllowed(item, address)
+}
