@@ -13,7 +13,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  // The manifest tells scripts/bench.mjs which chunks load before the first screen.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 })

@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
+import { appDisplayName } from '@/config/globals'
+import { Nav } from '@/platform/get'
 import MyApp from './my_app.vue'
 
-document.title = '汐帆系统'
+document.title = appDisplayName
 createApp(MyApp).mount('#app')
+void Nav.offAllNamed('/')

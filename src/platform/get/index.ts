@@ -1,10 +1,8 @@
-// Interface only: the page stack lands with the state and navigation layer.
-import { showToast as vantToast } from 'vant'
-
-export function showToast(message: string): void {
-  vantToast(message)
-}
-
-export const Nav = {
-  async offAllNamed(_name: string): Promise<void> {},
-}
+export { Logic } from './logic'
+export { useLogic, findLogic, isRegistered, type LogicType, type LogicOptions } from './registry'
+export { Nav, type RoutePage } from './nav'
+export { openDialog, useDialog, type DialogOptions } from './dialog'
+export type { DialogPosition } from './layers'
+export { showToast } from './toast'
+export { default as LogicBuilder } from './logic_builder.vue'
+export { default as NavStack } from './nav_stack.vue'

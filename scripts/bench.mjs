@@ -1,0 +1,51 @@
+// Builds the app and prints the gzip size of what loads before the first screen and of each route chunk.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+execSync('npx vite build', { stdio: 'inherit' })
+
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+
+/** The chunk keys a chunk pulls in by static imports, itself included. */
+function staticClosure(key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const next of manifest[key].imports ?? []) staticClosure(next, seen)
+  return seen
+}
+
+/** The JavaScript and CSS files of the given chunks, each once. */
+function filesOf(keys) {
+  const js = new Set()
+  const css = new Set()
+  for (const key of keys) {
+    js.add(manifest[key].file)
+    for (const file of manifest[key].css ?? []) css.add(file)
+  }
+  return { js, css }
+}
+
+function gzipSize(files) {
+  let total = 0
+  for (const file of files) total += gzipSync(readFileSync(`dist/${file}`)).length
+  return total
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`.padStart(10)
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+const firstScreen = staticClosure(entry)
+const first = filesOf(firstScreen)
+console.log('\nBefore the first screen (gzip)')
+console.log(`  JavaScript ${kb(gzipSize(first.js))}   ${first.js.size} file(s)`)
+console.log(`  CSS        ${kb(gzipSize(first.css))}   ${first.css.size} file(s)`)
+
+// A route chunk's cost is what opening it loads beyond the first screen.
+console.log('\nRoute chunks (gzip, beyond the first screen)')
+const routes = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/views/'))
+for (const key of routes.sort()) {
+  const extra = [...staticClosure(key)].filter((k) => !firstScreen.has(k))
+  const { js, css } = filesOf(extra)
+  console.log(`  ${kb(gzipSize(js))} JS ${kb(gzipSize(css))} CSS   ${key.slice('src/views/'.length)}`)
+}
