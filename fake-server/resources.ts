@@ -1,6 +1,6 @@
 import { ApiError } from './envelope.ts'
 import { isJsonMap, queryText, type Json, type JsonMap, type Query } from './json.ts'
-import type { Answer, CallContext, Method, Resolver } from './router.ts'
+import type { CallContext, Method, Resolver } from './router.ts'
 import type { Collection } from './store.ts'
 
 const pagingKeys = new Set(['pageNo', 'pageSize', 'keywords'])
@@ -81,7 +81,7 @@ export const resolveResource: Resolver<CallContext> = (ctx) => {
   for (const [name, op] of Object.entries(operations)) {
     if (op.method !== ctx.method || !ctx.path.endsWith('/' + name)) continue
     const c = ctx.store.collection(ctx.path.slice(0, -name.length - 1))
-    if (c) return (() => op.run(c, ctx)) satisfies Answer
+    if (c) return () => op.run(c, ctx)
   }
   return undefined
 }
