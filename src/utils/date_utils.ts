@@ -29,7 +29,8 @@ function toDayjsFormat(pattern: string): string {
 // ISO 8601: a date, optionally a time after a blank or "T", optionally a zone.
 const ISO_DATE = /^\d{4}-?\d{2}-?\d{2}(?:[Tt ]\d{2}(?::?\d{2}(?::?\d{2}(?:\.\d+)?)?)?\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/
 
-function parseDate(text: string): Dayjs | null {
+/** The date of an ISO 8601 text, or null when the text is not one. */
+export function parseDate(text: string): Dayjs | null {
   const trimmed = text.trim()
   if (!ISO_DATE.test(trimmed)) return null
   const date = dayjs(trimmed)
