@@ -1,0 +1,27 @@
+import type { GlyphSet } from '../glyph'
+
+/** Code points of the named Material icons the app shows. */
+export const MaterialCodePoints = {
+  arrow_back_ios: 0xe5e0,
+  keyboard_arrow_right: 0xe315,
+  content_paste_search: 0xea9b,
+  credit_card_off: 0xe4f4,
+} as const
+
+const c = MaterialCodePoints
+
+/** Our own drawings of those icons. */
+export const materialGlyphs: GlyphSet = {
+  [c.arrow_back_ios]: [{ d: 'M15.5 3.5 7 12l8.5 8.5', stroke: 2.2 }],
+  [c.keyboard_arrow_right]: [{ d: 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z' }],
+  [c.content_paste_search]: [
+    { d: 'M9 4H5v17h6M15 4h4v7', stroke: 2 },
+    { d: 'M9 2h6v4H9z' },
+    { d: 'M19.5 16.5a3 3 0 1 1-6 0 3 3 0 1 1 6 0M18.7 18.7l2.8 2.8', stroke: 2 },
+  ],
+  [c.credit_card_off]: [
+    { d: 'M7 5h13v12M20 19H4V5', stroke: 2 },
+    { d: 'M11 9h9M4 9h3', stroke: 2 },
+    { d: 'M2.5 2.5l19 19', stroke: 2 },
+  ],
+}

@@ -1,0 +1,1 @@
+export { default as CustomAppBar } from './custom_app_bar.vue'

@@ -1,0 +1,1 @@
+export { default as CommonButton } from './common_button.vue'

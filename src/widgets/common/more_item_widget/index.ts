@@ -1,0 +1,2 @@
+export { default as MoreItems } from './more_items.vue'
+export { PopupItem } from './popup_item'

@@ -1,0 +1,1 @@
+export { default as SafeWidget } from './safe_widget.vue'

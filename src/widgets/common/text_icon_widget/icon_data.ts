@@ -1,0 +1,36 @@
+import type { Glyph, GlyphSet } from '@/assets/glyph'
+import { iconfontGlyphs } from '@/assets/iconfont'
+import { MaterialCodePoints, materialGlyphs } from '@/assets/material_icons'
+
+/** A glyph of an icon font: its code point and the font's family. */
+export interface IconData {
+  readonly codePoint: number
+  readonly fontFamily: string
+}
+
+const families: Readonly<Record<string, GlyphSet>> = {
+  iconfont: iconfontGlyphs,
+  MaterialIcons: materialGlyphs,
+}
+
+/** A glyph of the app's own icon font. */
+export function IconFont(codePoint: number): IconData {
+  return { codePoint, fontFamily: 'iconfont' }
+}
+
+function material(codePoint: number): IconData {
+  return { codePoint, fontFamily: 'MaterialIcons' }
+}
+
+/** The named Material icons the app shows. */
+export const MaterialIcons = {
+  arrow_back_ios: material(MaterialCodePoints.arrow_back_ios),
+  keyboard_arrow_right_outlined: material(MaterialCodePoints.keyboard_arrow_right),
+  content_paste_search: material(MaterialCodePoints.content_paste_search),
+  credit_card_off_outlined: material(MaterialCodePoints.credit_card_off),
+} as const
+
+/** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
+export function glyphOf(icon: IconData): Glyph | undefined {
+  return families[icon.fontFamily]?.[icon.codePoint]
+}
