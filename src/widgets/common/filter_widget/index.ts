@@ -1,0 +1,1 @@
+export { default as FilterWidget } from './filter_widget.vue'
