@@ -1,0 +1,7 @@
+export { default as GetStatusWidget } from './get_status_widget.vue'
+export { default as LoadMoreWidget } from './load_more_widget.vue'
+export { default as NoMoreWidget } from './no_more_widget.vue'
+export { default as MyEmptyWidget } from './my_empty_widget.vue'
+export { default as ErrorReloadWidget } from './error_reload_widget.vue'
+export { default as KeepAliveWidget } from './keep_alive_widget.vue'
+export type { StatusController } from './status_controller'
