@@ -21,3 +21,9 @@ export function useFormField(field: FormField): void {
   onMounted(() => form.add(field))
   onBeforeUnmount(() => form.remove(field))
 }
+
+/** The top edge of a field on screen; null while it is not laid out (not in the page, or in a hidden part). */
+export function screenTop(el: HTMLElement): number | null {
+  if (!el.isConnected || el.getClientRects().length === 0) return null
+  return el.getBoundingClientRect().top
+}
