@@ -1,0 +1,67 @@
+import type { Component, VNode } from 'vue'
+import { openDialog, showToast } from '@/platform/get'
+import { permissions, type MediaPermission } from '@/platform/permissions'
+import { SelectMedia } from '@/config/enums'
+import { globals } from '@/config/globals'
+import { ActionSheet, ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
+import ConfirmDialog from './confirm_dialog.vue'
+import PermissionRationaleDialog from './permission_rationale_dialog.vue'
+import PrivacyPolicyDialog from './privacy_policy_dialog.vue'
+
+export interface ConfirmOptions {
+  title?: string
+  /** A control shown in place of the message, for example the input of a small edit dialog. */
+  contentWidget?: Component | VNode | null
+}
+
+/**
+ * Asks a yes/no question and returns at once. "取消" closes the dialog; "确定" runs `onOk`, which closes
+ * the dialog itself (with `close`, or `Nav.back()`) when it is done, so a failed save can keep it open.
+ */
+export function confirm(onOk: (close: () => void) => void, message: string, { title = '提示', contentWidget = null }: ConfirmOptions = {}): void {
+  void openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
+}
+
+export function notAuthToast(message = '对不起!您没有权限做本次操作'): void {
+  showToast(message)
+}
+
+/** The first-run consent; neither a tap outside nor the back action closes it. */
+export function showPrivacyPolicy(onOpenPolicy: () => void, onAgree: () => void): void {
+  void openDialog(PrivacyPolicyDialog, { onOpenPolicy, onAgree }, { dismissible: false })
+}
+
+/** The media sheet's own options: camera and library. */
+function mediaOptions(): ActionSheetConfig<SelectMedia>[] {
+  return [
+    new ActionSheetConfig({ content: '拍照', value: SelectMedia.camera }),
+    new ActionSheetConfig({ content: '从相册选择', value: SelectMedia.image }),
+  ]
+}
+
+/**
+ * The media choice sheet: camera and library, or the caller's own options. Choosing one closes the
+ * sheet and hands it to `callback`, which reads its `value` (a `SelectMedia` goes on to `showMedia`).
+ */
+export function showMediaSelect(callback: (item: ActionSheetConfig<SelectMedia>) => void): void
+export function showMediaSelect<V>(callback: (item: ActionSheetConfig<V>) => void, options: { configList: ActionSheetConfig<V>[] }): void
+export function showMediaSelect(
+  // Takes whichever option type the overloads allow; the sheet hands back one of the items given.
+  callback: (item: ActionSheetConfig<never>) => void,
+  { configList }: { configList?: ActionSheetConfig<unknown>[] } = {},
+): void {
+  const onSelect = (item: ActionSheetConfig<never>): void => callback(item)
+  void openDialog(ActionSheet, { items: configList ?? mediaOptions(), centered: true, onSelect }, { position: 'bottom' })
+}
+
+/** Explains why a right is needed before the system asks for it; true when the user chose "允许". */
+export async function _showPermissionRationale(name: string, reason: string): Promise<boolean> {
+  return (await openDialog<boolean>(PermissionRationaleDialog, { name, reason }, { dismissible: false })) === true
+}
+
+/** Whether picking may go on; only Huawei devices explain a missing right first. */
+export async function handlePermissionFlow(name: string, reason: string, permission: MediaPermission): Promise<boolean> {
+  if (!globals.isHuawei) return true
+  if ((await permissions.checkMedia(permission)) === 'granted') return true
+  return _showPermissionRationale(name, reason)
+}
