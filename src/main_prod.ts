@@ -1,8 +1,3 @@
-import { createApp } from 'vue'
-import { appDisplayName } from '@/config/globals'
-import { Nav } from '@/platform/get'
-import MyApp from './my_app.vue'
+import { init } from './main_page'
 
-document.title = appDisplayName
-createApp(MyApp).mount('#app')
-void Nav.offAllNamed('/')
+void init()

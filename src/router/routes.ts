@@ -1,4 +1,7 @@
 import type { RoutePage } from '@/platform/get'
 
-/** The named pages of the application; each is loaded when it is first opened. */
-export const appPages: readonly RoutePage[] = [{ name: '/', page: () => import('@/views/home/root_placeholder.vue') }]
+/** The named pages of the application, in menu order; each is loaded when it is first opened. */
+export const appPages: readonly RoutePage[] = [
+  // Login page or shell, decided from the stored sign-in each time it is built.
+  { name: '/', page: () => import('@/views/home/root_page.vue') },
+]

@@ -7,7 +7,7 @@ export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth
 export interface Connectivity {
   /** The links the device has now. */
   current(): Promise<ConnectionKind[]>
-  /** Reports the links after every change, for the rest of the process. */
+  /** Reports the links now, then after every change, for the rest of the process. */
   onChange(listener: (kinds: ConnectionKind[]) => void): void
 }
 
@@ -36,5 +36,7 @@ export const connectivity: Connectivity = {
   },
   onChange(listener) {
     void Network.addListener('networkStatusChange', (status) => listener(connectionKinds(status)))
+    // The first report is always the links at subscription; a browser on its own reports changes only.
+    void connectivity.current().then(listener, () => undefined)
   },
 }

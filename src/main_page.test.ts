@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+// Each step writes its name here, so the test sees the order and what a failure skipped.
+const run = vi.hoisted(() => ({
+  steps: [] as string[],
+  failAt: null as string | null,
+  log: [] as unknown[],
+  stored: {} as Record<string, string>,
+}))
+
+function step(name: string): void {
+  run.steps.push(name)
+  if (run.failAt === name) throw new Error(`${name} failed`)
+}
+
+vi.mock('@/platform/storage', () => ({
+  keyValueStore: {
+    readAll: async () => (step('storage'), { ...run.stored }),
+    set: async (k: string, v: string) => void (run.stored[k] = v),
+    remove: async (k: string) => void delete run.stored[k],
+  },
+  secretStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+}))
+vi.mock('@/apis/base/http', () => ({ Http: { instance: () => (step('http'), {}) } }))
+vi.mock('@/platform/package_info', () => ({
+  readPackageInfo: async () => (step('packageInfo'), { version: '1.0.0', buildNumber: '7' }),
+}))
+vi.mock('@/platform/app', () => ({
+  setStatusBarStyle: async () => step('statusBar'),
+  lockPortrait: async () => step('portrait'),
+}))
+vi.mock('@/utils/device_info', () => ({ DevicesInfo: { init: () => (step('deviceInfo'), new Promise(() => {})) } }))
+vi.mock('@/utils/tools', () => ({ debug: (m: unknown) => run.log.push(m) }))
+vi.mock('./my_app.vue', () => ({ default: defineComponent({ setup: () => (step('rootView'), () => h('div')) }) }))
+
+import { AppVal } from '@/config/config'
+import { Env } from '@/config/env'
+import { init, initServices } from './main_page'
+
+beforeEach(() => {
+  run.steps = []
+  run.failAt = null
+  run.log = []
+  run.stored = { lang: 'en' }
+  document.body.innerHTML = '<div id="app"></div>'
+})
+
+afterEach(() => {
+  AppVal.env = Env.dev
+})
+
+describe('init', () => {
+  it('opens storage, starts the root view and locks the screen, in this order', async () => {
+    await init()
+    expect(run.steps).toEqual(['storage', 'http', 'rootView', 'packageInfo', 'statusBar', 'portrait'])
+    expect(AppVal.env).toBe(Env.prod)
+    expect(AppVal.lang.value).toBe('en')
+    expect(AppVal.packageInfo).toEqual({ version: '1.0.0', buildNumber: '7' })
+    expect(run.log).toEqual([])
+  })
+
+  it.each([
+    ['http', ['storage', 'http', 'portrait']],
+    ['packageInfo', ['storage', 'http', 'rootView', 'packageInfo', 'portrait']],
+    ['statusBar', ['storage', 'http', 'rootView', 'packageInfo', 'statusBar', 'portrait']],
+  ])('a failure of %s is logged, skips the rest of the guarded steps and still locks portrait', async (failAt, steps) => {
+    run.failAt = failAt
+    await init()
+    expect(run.steps).toEqual(steps)
+    expect(run.log).toEqual([`APP初始化错误:Error: ${failAt} failed`])
+  })
+
+  it('takes "zh" when no language is stored', async () => {
+    run.stored = {}
+    await init()
+    expect(AppVal.lang.value).toBe('zh')
+  })
+
+  it('does not go on when storage cannot be opened', async () => {
+    run.failAt = 'storage'
+    await expect(init()).rejects.toThrow('storage failed')
+    expect(run.steps).toEqual(['storage'])
+  })
+})
+
+describe('initServices', () => {
+  it('stores the consent and starts reading the device without waiting for it', async () => {
+    await initServices()
+    expect(run.log).toEqual(['initServices'])
+    expect(run.stored.firstRunApp).toBe('1')
+    expect(run.steps).toEqual(['deviceInfo'])
+  })
+})

@@ -1,0 +1,75 @@
+import { Locale } from 'vant'
+import enUS from 'vant/es/locale/lang/en-US'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+import { showToast } from '@/platform/get'
+import { globals } from '@/config/globals'
+import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
+import { LocalStorage } from '@/utils/local_storage'
+import { NetworkManager } from '@/utils/network_manage'
+import { debug } from '@/utils/tools'
+import { ViewportService, type ViewportData } from '@/utils/viewport_service'
+import { initServices } from './main_page'
+
+/** The design the screens are drawn for; one design unit is the screen width / 375. */
+export const designSize = { width: 375, height: 812 } as const
+
+const appLocale: AppLocale = { languageCode: 'zh', countryCode: 'CN' }
+
+// The consent waits for the first screen to settle.
+const consentDelay = 1000
+
+// The policy page is a screen of its own; until the app has it, the dialog's link opens nothing.
+function openPrivacyPolicy(): void {}
+
+/** The work of the root view: start-up services, network notice, routes and screen metrics. */
+export class _MyAppState {
+  readonly networkManager = NetworkManager.instance()
+  /** Connectivity reports seen, up to the first one. */
+  networkEventCount = 0
+
+  /** Runs when the root view starts. */
+  initState(): void {
+    void this.networkManager.checkAndRequestNetworkPermission()
+    this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
+    if (LocalStorage.firstRunApp) setTimeout(() => void this._askConsent(), consentDelay)
+    else void initServices()
+  }
+
+  /** Chinese for the controls (English stays available); answers the labels of the iOS-style controls. */
+  setUpLocale(): CupertinoLocalizations {
+    Locale.add({ 'en-US': enUS })
+    Locale.use('zh-CN', zhCN)
+    return new CupertinoLocalizationsDelegate().load(appLocale)
+  }
+
+  /** After every navigation. */
+  onRoute(route: string): void {
+    debug('路由回调:' + route)
+    globals.currentRoute = route || '/'
+  }
+
+  /** On every build of the application with the screen metrics of that moment. */
+  build(metrics: ViewportData): void {
+    debug('main builder')
+    ViewportService.setViewportData(metrics)
+  }
+
+  /** The first report is the state at start, not a change, so it never shows the notice. */
+  _onNetwork(connected: boolean): void {
+    if (this.networkEventCount === 0) {
+      this.networkEventCount = 1
+      return
+    }
+    if (!connected) showToast('对不起！当前网络已断开，请检查网络设置')
+  }
+
+  async _askConsent(): Promise<void> {
+    try {
+      // Only a first run needs the dialogs, so they load with it.
+      const { showPrivacyPolicy } = await import('@/utils/popup')
+      showPrivacyPolicy(openPrivacyPolicy, () => void initServices())
+    } catch (e) {
+      debug(e)
+    }
+  }
+}
