@@ -1,24 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const stored = vi.hoisted(() => ({ kv: {} as Record<string, string>, secret: {} as Record<string, string> }))
-
-vi.mock('@/platform/storage', () => ({
-  keyValueStore: {
-    readAll: async () => ({ ...stored.kv }),
-    set: async (k: string, v: string) => void (stored.kv[k] = v),
-    remove: async (k: string) => void delete stored.kv[k],
-  },
-  secretStore: {
-    get: async (k: string) => stored.secret[k] ?? null,
-    set: async (k: string, v: string) => void (stored.secret[k] = v),
-    remove: async (k: string) => void delete stored.secret[k],
-  },
-}))
+vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', () => ({ Nav: { offAllNamed: vi.fn(async () => {}) }, showToast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
 vi.mock('@/utils/ws_store', () => ({ WsStore: { close: vi.fn() } }))
 
 import { AppVal } from '@/config/config'
+import { clearStored, stored } from '@/platform/storage/memory_storage'
 import { globals } from '@/config/globals'
 import { Nav } from '@/platform/get'
 import { RecordingHttp } from '@/apis/base/recording_http'
@@ -31,8 +19,7 @@ import { flattenMenus, UserApi } from './user_api'
 let http: RecordingHttp
 
 beforeEach(async () => {
-  stored.kv = {}
-  stored.secret = {}
+  clearStored()
   await LocalStorage.init()
   http = new RecordingHttp().install()
   globals.currentToken = null

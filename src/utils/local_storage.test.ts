@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const stored = vi.hoisted(() => ({ kv: {} as Record<string, string>, secret: {} as Record<string, string> }))
-
-vi.mock('@/platform/storage', () => ({
-  keyValueStore: {
-    readAll: async () => ({ ...stored.kv }),
-    set: async (k: string, v: string) => void (stored.kv[k] = v),
-    remove: async (k: string) => void delete stored.kv[k],
-  },
-  secretStore: {
-    get: async (k: string) => stored.secret[k] ?? null,
-    set: async (k: string, v: string) => void (stored.secret[k] = v),
-    remove: async (k: string) => void delete stored.secret[k],
-  },
-}))
+vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 
 import { AppVal } from '@/config/config'
+import { clearStored, stored } from '@/platform/storage/memory_storage'
 import { Env } from '@/config/env'
 import { UserModel } from '@/model/user_model'
 import { LocalStorage } from './local_storage'
@@ -23,8 +11,7 @@ import { ViewportService } from './viewport_service'
 
 describe('LocalStorage', () => {
   beforeEach(async () => {
-    stored.kv = {}
-    stored.secret = {}
+    clearStored()
     await LocalStorage.init()
   })
 
