@@ -53,6 +53,7 @@ vi.mock('@/utils/tools', async (original) => ({
 vi.mock('@/utils/popup', () => ({
   showPrivacyPolicy: (onOpenPolicy: () => void, onAgree: () => void) => (app.consent = { onOpenPolicy, onAgree }),
 }))
+vi.mock('@/views/setting/privacy_policy_page.vue', () => ({ default: page('PrivacyPolicyPage') }))
 vi.mock('./main_page', () => ({ initServices: async () => void app.initServices++ }))
 
 import { Nav } from '@/platform/get'
@@ -152,6 +153,10 @@ describe('first-run consent', () => {
     expect(app.consent).toBeNull()
     vi.advanceTimersByTime(1)
     await vi.waitFor(() => expect(app.consent).not.toBeNull())
+    expect(app.initServices).toBe(0)
+    app.consent?.onOpenPolicy()
+    await flushPromises()
+    expect(globals.currentRoute).toBe('/PrivacyPolicyPage')
     expect(app.initServices).toBe(0)
     app.consent?.onAgree()
     expect(app.initServices).toBe(1)

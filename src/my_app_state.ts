@@ -1,7 +1,7 @@
 import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
 import zhCN from 'vant/es/locale/lang/zh-CN'
-import { showToast } from '@/platform/get'
+import { Nav, showToast } from '@/platform/get'
 import { globals } from '@/config/globals'
 import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
 import { LocalStorage } from '@/utils/local_storage'
@@ -17,9 +17,6 @@ const appLocale: AppLocale = { languageCode: 'zh', countryCode: 'CN' }
 
 // The consent waits for the first screen to settle.
 const consentDelay = 1000
-
-// The policy page is a screen of its own; until the app has it, the dialog's link opens nothing.
-function openPrivacyPolicy(): void {}
 
 /** The work of the root view: start-up services, network notice, routes and screen metrics. */
 export class _MyAppState {
@@ -65,9 +62,15 @@ export class _MyAppState {
 
   async _askConsent(): Promise<void> {
     try {
-      // Only a first run needs the dialogs, so they load with it.
-      const { showPrivacyPolicy } = await import('@/utils/popup')
-      showPrivacyPolicy(openPrivacyPolicy, () => void initServices())
+      // Only a first run needs the dialog and the policy page, so they load with it.
+      const [{ showPrivacyPolicy }, { default: PrivacyPolicyPage }] = await Promise.all([
+        import('@/utils/popup'),
+        import('@/views/setting/privacy_policy_page.vue'),
+      ])
+      showPrivacyPolicy(
+        () => void Nav.to(PrivacyPolicyPage),
+        () => void initServices(),
+      )
     } catch (e) {
       debug(e)
     }
