@@ -141,8 +141,10 @@ function originOf(address: string | undefined): string | null {
 /** Path of the address the reply finally came from (after redirects). */
 function replyPath(res: AxiosResponse): string {
   const req: unknown = res.request
-  const address = req instanceof XMLHttpRequest && req.responseURL ? req.responseURL : (res.config.url ?? '')
-  return new URL(address, location.href).pathname
+  // Outside a browser (tests under Node) the transport is not an XMLHttpRequest.
+  const isXhr = typeof XMLHttpRequest !== 'undefined' && req instanceof XMLHttpRequest
+  const address = isXhr && req.responseURL ? req.responseURL : (res.config.url ?? '')
+  return new URL(address, Http.baseUrl).pathname
 }
 
 /** A normal-mode body as an object; a text beginning with "{" must decode, anything else is empty. */
@@ -179,6 +181,11 @@ export class Http {
   private static _client?: AxiosInstance
   private static _plainClient?: AxiosInstance
   private static _baseUrl = ''
+
+  /** Base address of the REST interface, fixed when the client is created. */
+  static get baseUrl(): string {
+    return Http._baseUrl
+  }
   private static _origin = ''
 
   /** Files above this size are refused; images above it are recompressed first. */
