@@ -1,0 +1,5 @@
+export { default as ListWidget } from './list_widget.vue'
+export { ListConfig, type ListConfigFields } from './list_config'
+export { ListLogic, type FieldTitle, type FilterSearch } from './list_logic'
+export { ResponseSource, type PageFetch, type ResponseSourceOptions } from './response_source'
+export { ScrollController } from './scroll_controller'

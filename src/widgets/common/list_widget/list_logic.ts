@@ -1,0 +1,223 @@
+import { reactive, toRaw } from 'vue'
+import { Logic, openDialog } from '@/platform/get'
+import { isJsonMap, type JsonMap, type ListBaseModel } from '@/model/base_model'
+import { debug, unfocus } from '@/utils/tools'
+import { buildChildren, FormType, titleOf, type FormItem } from '@/widgets/form/form_item'
+import { TextController } from '@/widgets/form/text_controller'
+import { FilterWidget } from '../filter_widget'
+import { showBottomStat, TopStatItem } from '../top_stat_widget'
+import { hasInputFocus } from './input_focus'
+import type { ListConfig } from './list_config'
+import { ResponseSource } from './response_source'
+import { ScrollController } from './scroll_controller'
+
+/** What the reset needs to know of a titled filter field. */
+export interface FieldTitle {
+  label: string
+  type: number
+}
+
+/** Runs instead of the reload after the drawer closed with "确定" or "重置". */
+export type FilterSearch = (params: JsonMap, isReset: boolean) => void
+
+// Their keys are emptied by a reset.
+const dateTypes: ReadonlySet<number> = new Set([FormType.dateRange, FormType.singleDate])
+
+/** Through JSON and back, so that the copy shares nothing with the original. */
+function jsonCopy(map: JsonMap): JsonMap {
+  return JSON.parse(JSON.stringify(map)) as JsonMap
+}
+
+/** The controller of a paged list: its source, search text, filter state and statistics. */
+export class ListLogic<T> extends Logic {
+  readonly config: ListConfig<T>
+  filterItems: readonly FormItem[]
+  readonly tag: string | null
+  readonly scrollController = new ScrollController()
+  searchController!: TextController
+  source!: ResponseSource<T>
+  /** The cards made from the last statistic rows. */
+  topStatItems: TopStatItem[] = []
+  /** The last statistic answer as it came. */
+  topStatRows: unknown = null
+  keepKeys: string[] = []
+  initialParams: JsonMap = {}
+  titles: Record<string, FieldTitle> = {}
+  /** The totals of the last load; null until one arrived. */
+  bottomStat: T | null = null
+  /** The raw JSON records of all loaded pages. */
+  records: unknown[] = []
+  // Numbers of the latest statistics requests: an older answer arriving later is dropped.
+  private _topStatRequest = 0
+  private _bottomStatRequest = 0
+  private _unfocusTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(config: ListConfig<T>, filterItems: readonly FormItem[] = [], tag: string | null = null) {
+    super()
+    this.config = config
+    this.filterItems = filterItems
+    this.tag = tag
+  }
+
+  override onInit(): void {
+    this.searchController = this.config.searchController ?? new TextController()
+    this.keepKeys = ['dateConditionType', ...(this.config.keepKeys ?? [])]
+    this.initialParams = jsonCopy(toRaw(this.config.params))
+    this.source = new ResponseSource((page) => this.config.api.list(page, this.searchController.text, this._params()), {
+      beforeFetch: () => this._beforeFetch(),
+      onDone: (page, items, records) => {
+        this.records = page === 1 ? [...records] : [...this.records, ...records]
+        this.config.onDone?.(items, records)
+      },
+    })
+    this._initField()
+    this._unfocusTimer = setTimeout(() => void unfocus(), 100)
+  }
+
+  override onClose(): void {
+    clearTimeout(this._unfocusTimer)
+    this.source.dispose()
+  }
+
+  /** Opens the filter drawer; a new field list replaces the fields first. */
+  onFilter({ list, onSearch }: { list?: readonly FormItem[]; onSearch?: FilterSearch } = {}): Promise<void> {
+    if (list && list.length > 0) {
+      this.filterItems = list
+      this._initField()
+    }
+    return this.showFilter(this.filterItems, this.config.params, (edited, isReset) => {
+      const params = this.config.params
+      if (isReset) {
+        this.searchController.clear()
+        this.reserHandler()
+        this.config.onReset?.()
+      } else {
+        for (const key of Object.keys(params)) delete params[key]
+        Object.assign(params, jsonCopy(edited))
+        void this.config.onRefresh?.()
+      }
+      if (onSearch) onSearch(params, isReset)
+      else void this.source.refresh(true)
+    })
+  }
+
+  /** Shows the drawer on a JSON copy of the params; leaving it without a button changes nothing. */
+  async showFilter(fields: readonly FormItem[], params: JsonMap, callback: (edited: JsonMap, isReset: boolean) => void): Promise<void> {
+    debug('field: ' + fields.length)
+    const copy = reactive(jsonCopy(toRaw(params)))
+    await openDialog(
+      FilterWidget,
+      {
+        // Reading the version redraws the fields whenever this controller signals a change.
+        children: () => (this.version(), buildChildren(fields, copy)),
+        showReset: this.config.showReset,
+        onConfirm: (isReset: boolean) => callback(toRaw(copy), isReset),
+      },
+      { position: 'right' },
+    )
+    await unfocus()
+  }
+
+  /** Puts the filter state back; does not reload, its callers do. */
+  reserHandler(): void {
+    const params = this.config.params
+    for (const key of Object.keys(params)) {
+      const title = this.titles[key]
+      if (this.keepKeys.includes(key)) params[key] = this.initialParams[key] ?? null
+      else if (key === 'beginTime') params[key] = ''
+      else if (!title || dateTypes.has(title.type)) params[key] = null
+      // A titled choice gets its start value back; its title is only what the field shows.
+      else params[key] = this.initialParams[key] ?? null
+    }
+    this.scrollController.jumpTo(0)
+  }
+
+  /** The card filter: a tap sets the card's value, a second tap on the same card removes it. */
+  setTopParams(card: TopStatItem, key: string): void {
+    const params = this.config.params
+    params[key] = params[key] === card.value ? null : card.value
+    this.update()
+    void this.source.refresh()
+  }
+
+  /** Opens the totals sheet. */
+  async showBottom(): Promise<void> {
+    const { bottomStat } = this
+    const builder = this.config.bottomStatBuilder
+    if (bottomStat !== null && builder) await showBottomStat(builder(bottomStat))
+  }
+
+  /** A tap on a row: drops the input focus when it is held, else opens or closes the row. */
+  expand(row: ListBaseModel): void {
+    if (hasInputFocus()) {
+      void unfocus()
+      return
+    }
+    row.expanded = !row.expanded
+    this.update()
+  }
+
+  private _params(): JsonMap {
+    return { ...toRaw(this.config.params) }
+  }
+
+  private _initField(): void {
+    const params = this.config.params
+    for (const item of this.filterItems) {
+      if (item.defaultValue !== null) {
+        this.initialParams[item.field] = item.defaultValue
+        params[item.field] = item.defaultValue
+      }
+      const title = titleOf(item, params)
+      if (title !== null) {
+        this.titles[item.field] = { label: title, type: item.type }
+        params[item.field + 'Name'] = title
+      }
+    }
+    debug(`seabar init: ${JSON.stringify(this.titles)} --- ${JSON.stringify(this.initialParams)}`)
+  }
+
+  /** Statistics and totals before every page; neither is awaited, and only the latest answer counts. */
+  private _beforeFetch(): void {
+    const { api, showTopStat, topStatConfig, showBottomStat } = this.config
+    const keywords = this.searchController.text
+    if (showTopStat && topStatConfig) {
+      const request = ++this._topStatRequest
+      api.topStat(keywords, this._params()).then((rows) => {
+        if (request !== this._topStatRequest) return
+        this.topStatRows = rows
+        if (Array.isArray(rows)) this.topStatItems = this._processTopStat(rows)
+        this.update()
+      }, debug)
+    }
+    if (showBottomStat) {
+      const request = ++this._bottomStatRequest
+      api.bottomStat(keywords, this._params()).then((record) => {
+        if (request !== this._bottomStatRequest) return
+        this.bottomStat = record
+        this.update()
+      }, debug)
+    }
+  }
+
+  /** One card per row that has a template, total cards last. */
+  private _processTopStat(rows: unknown[]): TopStatItem[] {
+    const { items, typeKey } = this.config.topStatConfig!
+    const cards: TopStatItem[] = []
+    const totals: TopStatItem[] = []
+    for (const row of rows) {
+      if (!isJsonMap(row)) continue
+      const template = items[String(row[typeKey])]
+      if (!template) continue
+      const card = new TopStatItem({
+        label: template.label,
+        value: template.value ?? row.topStatType,
+        isTotal: template.isTotal,
+        builder: template.builder,
+        other: { ...row, ...template.other },
+      })
+      ;(card.isTotal ? totals : cards).push(card)
+    }
+    return [...cards, ...totals]
+  }
+}
