@@ -6,6 +6,7 @@ export const MaterialCodePoints = {
   keyboard_arrow_right: 0xe315,
   content_paste_search: 0xea9b,
   credit_card_off: 0xe4f4,
+  book: 0xe865,
 } as const
 
 const c = MaterialCodePoints
@@ -24,4 +25,5 @@ export const materialGlyphs: GlyphSet = {
     { d: 'M11 9h9M4 9h3', stroke: 2 },
     { d: 'M2.5 2.5l19 19', stroke: 2 },
   ],
+  [c.book]: [{ d: 'M18 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 4h5v8l-2.5-1.5L6 12z' }],
 }

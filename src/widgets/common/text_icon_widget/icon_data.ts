@@ -28,6 +28,7 @@ export const MaterialIcons = {
   keyboard_arrow_right_outlined: material(MaterialCodePoints.keyboard_arrow_right),
   content_paste_search: material(MaterialCodePoints.content_paste_search),
   credit_card_off_outlined: material(MaterialCodePoints.credit_card_off),
+  book: material(MaterialCodePoints.book),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
