@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fake_tenant'
+import { startSignedIn } from './support/session'
 
 const notice = '对不起！当前网络已断开，请检查网络设置'
 const shots = 'test-results/screens'
@@ -22,29 +24,28 @@ test('the root view mounts with the application title', async ({ page }) => {
 test('a fresh start shows "/" signed out, whatever the address it was opened at', async ({ page }) => {
   await storeBeforeStart(page, { plain: consented })
   await page.goto('/Nowhere/Page?id=1')
-  await expect(page.locator('.nav-page .signed-out-page')).toContainText('未登录')
+  await expect(page.locator('.nav-page .login-page')).toContainText('欢迎使用汐帆系统')
   await expect(page).toHaveURL('/')
   await page.screenshot({ path: `${shots}/root-signed-out.png` })
 })
 
-test('with a stored token and user "/" shows the signed-in state', async ({ page }) => {
-  const user = JSON.stringify({ id: 'u1', username: 'zhangsan', realname: '张三' })
-  await storeBeforeStart(page, { plain: { ...consented, setUserInfo: user }, token: 'stored-token' })
+test('with a stored token and user "/" shows the signed-in state', async ({ page, tenantNo }) => {
+  const { userInfo } = await startSignedIn(page, tenantNo)
   await page.goto('/')
   const shell = page.locator('.nav-page .signed-in-page')
   await expect(shell).toContainText('已登录')
-  await expect(shell).toContainText('张三')
+  await expect(shell).toContainText(String(userInfo.realname))
   await page.screenshot({ path: `${shots}/root-signed-in.png` })
 })
 
 test.describe('first-run consent', () => {
   test('asks after start and, once agreed, never again', async ({ page }) => {
     await page.goto('/')
-    await expect(page.locator('.signed-out-page')).toBeVisible()
+    await expect(page.locator('.login-page')).toBeVisible()
     const dialog = page.getByText('隐私政策指引')
     await expect(dialog).toBeVisible()
     await page.screenshot({ path: `${shots}/first-run-consent.png` })
-    await page.getByText('《隐私政策》').click()
+    await page.locator('.privacy-dialog').getByText('《隐私政策》').click()
     await expect(page.locator('.privacy-policy-page')).toBeVisible()
     await page.goBack()
     await expect(page.locator('.privacy-policy-page')).toHaveCount(0)
@@ -54,7 +55,7 @@ test.describe('first-run consent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstRunApp'))).toBe('1')
 
     await page.reload()
-    await expect(page.locator('.signed-out-page')).toBeVisible()
+    await expect(page.locator('.login-page')).toBeVisible()
     await page.waitForTimeout(1500)
     await expect(dialog).toBeHidden()
   })
@@ -64,7 +65,7 @@ test.describe('network notice', () => {
   test('going offline after start shows the notice', async ({ page, context }) => {
     await storeBeforeStart(page, { plain: consented })
     await page.goto('/')
-    await expect(page.locator('.signed-out-page')).toBeVisible()
+    await expect(page.locator('.login-page')).toBeVisible()
     await expect(page.getByText(notice)).toHaveCount(0)
     await context.setOffline(true)
     await expect(page.getByText(notice)).toHaveCount(1)
@@ -77,7 +78,7 @@ test.describe('network notice', () => {
     await storeBeforeStart(page, { plain: consented })
     await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }))
     await page.goto('/')
-    await expect(page.locator('.signed-out-page')).toBeVisible()
+    await expect(page.locator('.login-page')).toBeVisible()
     await page.waitForTimeout(1000)
     await expect(page.getByText(notice)).toHaveCount(0)
   })
@@ -86,7 +87,7 @@ test.describe('network notice', () => {
 test('a tap on empty space blurs the focused input', async ({ page }) => {
   await storeBeforeStart(page, { plain: consented })
   await page.goto('/')
-  await expect(page.locator('.signed-out-page')).toBeVisible()
+  await expect(page.locator('.login-page')).toBeVisible()
   await page.evaluate(() => {
     const input = document.createElement('input')
     input.id = 'probe'
