@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test'
+import { demoUsers, failNext, requests, socketFrames, type RecordedRequest } from '../fake-server/control.ts'
+import { expect, test } from './support/fake_tenant'
+import { forgetToken, readStored, readStoredToken, storeBeforeStart } from './support/storage'
+
+const shots = 'test-results/screens'
+const offline = '对不起！当前网络已断开，请检查网络设置'
+const noConsent = '请先阅读并同意隐私政策'
+const required = '亲!这里不能不填哦'
+const admin = demoUsers.admin
+
+function loginForm(page: Page) {
+  return {
+    root: page.locator('.nav-page .login-page'),
+    tenantNo: page.getByPlaceholder('请输入企业号'),
+    account: page.getByPlaceholder('请输入账号'),
+    password: page.getByPlaceholder('请输入密码'),
+    consent: page.locator('.login-page').getByRole('checkbox'),
+    submit: page.getByRole('button', { name: '登录', exact: true }),
+    errors: page.locator('.login-page .input-item__error'),
+  }
+}
+
+const signedIn = (page: Page) => page.locator('.nav-page .signed-in-page')
+const overlay = (page: Page) => page.locator('.loading-overlay')
+
+/** Opens the app with the first-run consent already given, on the login page. */
+async function openLogin(page: Page) {
+  await storeBeforeStart(page, { plain: { firstRunApp: '1' } })
+  await page.goto('/')
+  const form = loginForm(page)
+  await expect(form.root).toBeVisible()
+  return form
+}
+
+async function fillForm(page: Page, values: { tenantNo: string; account: string; password: string }) {
+  const form = loginForm(page)
+  await form.tenantNo.fill(values.tenantNo)
+  await form.account.fill(values.account)
+  await form.password.fill(values.password)
+}
+
+async function calls(tenantNo: string, path: string): Promise<RecordedRequest[]> {
+  return (await requests(tenantNo)).filter((r) => r.path.includes(path))
+}
+
+test.describe('first-run consent', () => {
+  test('shows over the login page about 1 s after start; the policy opens over it; agreeing is kept', async ({ page }) => {
+    const started = Date.now()
+    await page.goto('/')
+    const form = loginForm(page)
+    await expect(form.root).toBeVisible()
+    const dialog = page.locator('.privacy-dialog')
+    await expect(dialog).toBeVisible()
+    const waited = Date.now() - started
+    expect(waited).toBeGreaterThanOrEqual(1000)
+    expect(waited).toBeLessThan(4000)
+    await expect(form.consent).toHaveAttribute('aria-checked', 'false')
+    await page.screenshot({ path: `${shots}/login-consent-dialog.png` })
+
+    await dialog.getByText('《隐私政策》').click()
+    const policy = page.locator('.privacy-policy-page')
+    await expect(policy).toBeVisible()
+    await page.screenshot({ path: `${shots}/login-privacy-policy.png` })
+    await page.goBack()
+    await expect(policy).toHaveCount(0)
+    await expect(dialog).toBeVisible()
+
+    await dialog.getByRole('button', { name: '同意并继续' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await readStored(page, 'firstRunApp')).toBe('1')
+
+    await page.reload()
+    await expect(form.root).toBeVisible()
+    await page.waitForTimeout(1500)
+    await expect(dialog).toHaveCount(0)
+    await expect(form.consent).toHaveAttribute('aria-checked', 'true')
+  })
+})
+
+test.describe('login checks', () => {
+  test('run in order: offline first, then consent, then each empty field; nothing is sent', async ({ page, context, tenantNo }) => {
+    const form = await openLogin(page)
+    await page.screenshot({ path: `${shots}/login-page.png` })
+    await form.consent.click()
+    await expect(form.consent).toHaveAttribute('aria-checked', 'false')
+
+    await context.setOffline(true)
+    // The notice of the change itself goes first, so the check's own toast is not mistaken for it.
+    await expect(page.getByText(offline)).toBeVisible()
+    await expect(page.getByText(offline)).toBeHidden({ timeout: 5000 })
+    await form.submit.click()
+    await expect(page.getByText(offline)).toBeVisible()
+    await expect(page.getByText(noConsent)).toHaveCount(0)
+    await context.setOffline(false)
+
+    await form.submit.click()
+    await expect(page.getByText(noConsent)).toBeVisible()
+    await expect(form.errors).toHaveCount(0)
+
+    await form.consent.click()
+    await form.submit.click()
+    await expect(form.errors).toHaveText([required, required, required])
+    await page.screenshot({ path: `${shots}/login-empty-fields.png` })
+
+    await form.tenantNo.fill(tenantNo)
+    await form.submit.click()
+    await expect(form.errors).toHaveText([required, required])
+    await form.account.fill(admin.username)
+    // Blanks alone count as empty.
+    await form.password.fill('   ')
+    await form.submit.click()
+    await expect(form.errors).toHaveText([required])
+    await expect(form.password.locator('xpath=../..').locator('.input-item__error')).toHaveText(required)
+
+    expect(await calls(tenantNo, 'sys/app/login')).toEqual([])
+  })
+
+  test('the tenant number takes letters and digits only', async ({ page }) => {
+    const form = await openLogin(page)
+    await form.tenantNo.pressSequentially('ab-12 C3')
+    await expect(form.tenantNo).toHaveValue('ab12C3')
+    // A pasted text loses the same characters.
+    await form.tenantNo.fill('x-y z9')
+    await expect(form.tenantNo).toHaveValue('xyz9')
+  })
+})
+
+test('the consent row\'s link opens the privacy policy, and back returns to the login page', async ({ page }) => {
+  const form = await openLogin(page)
+  await form.root.getByText('《隐私政策》').click()
+  await expect(page.locator('.privacy-policy-page')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.privacy-policy-page')).toHaveCount(0)
+  await expect(form.root).toBeVisible()
+})
+
+test.describe('sign-in', () => {
+  test('a good sign-in runs under the overlay and lands on "/" signed in, with no way back to the login', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    await failNext(tenantNo, 'sys/app/login', { kind: 'delay', ms: 800 })
+    await form.submit.click()
+    await expect(overlay(page)).toBeVisible()
+    await expect(signedIn(page)).toContainText('已登录')
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(form.root).toHaveCount(0)
+    await expect(page).toHaveURL('/')
+    expect(await readStoredToken(page)).toBeTruthy()
+    expect(await readStored(page, 'myId')).toBe(admin.username)
+    expect(await readStored(page, 'tenantNo')).toBe(tenantNo)
+
+    // The sign-in replaced the login page: back leaves the app instead of showing it again.
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(form.root).toHaveCount(0)
+  })
+
+  test('a refused sign-in shows the server message, closes the overlay and keeps every field', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    const typed = { tenantNo, account: admin.username, password: 'wrong-1' }
+    await fillForm(page, typed)
+
+    // The fake refuses a wrong password with an envelope of code 500 and its message.
+    await failNext(tenantNo, 'sys/app/login', { kind: 'delay', ms: 800 })
+    await form.submit.click()
+    await expect(overlay(page)).toBeVisible()
+    await expect(page.getByText('用户名或密码错误')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+
+    await failNext(tenantNo, 'sys/app/login', { kind: 'envelope', code: 500, message: '账号已被锁定' })
+    await form.submit.click()
+    await expect(page.getByText('账号已被锁定')).toBeVisible()
+    await page.screenshot({ path: `${shots}/login-refused.png` })
+
+    await expect(form.tenantNo).toHaveValue(typed.tenantNo)
+    await expect(form.account).toHaveValue(typed.account)
+    await expect(form.password).toHaveValue(typed.password)
+    await expect(form.root).toBeVisible()
+    expect(await readStoredToken(page)).toBeNull()
+    // The second press sent what the first did.
+    const sent = (await calls(tenantNo, 'sys/app/login')).map((r) => r.body)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toEqual(sent[0])
+  })
+
+  test('the next visit fills in the account and tenant number, never the password', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    await form.submit.click()
+    await expect(signedIn(page)).toBeVisible()
+
+    await forgetToken(page)
+    await page.reload()
+    await expect(form.root).toBeVisible()
+    await expect(form.tenantNo).toHaveValue(tenantNo)
+    await expect(form.account).toHaveValue(admin.username)
+    await expect(form.password).toHaveValue('')
+  })
+})
+
+test.describe('signed-in session', () => {
+  test('after sign-in the socket announces itself with an "online" frame', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    await form.submit.click()
+    await expect(signedIn(page)).toBeVisible()
+
+    await expect.poll(async () => (await socketFrames(tenantNo, admin.id)).length).toBeGreaterThan(0)
+    const [first] = await socketFrames(tenantNo, admin.id)
+    expect(JSON.parse(first)).toEqual({ command: 'online', data: { token: await readStoredToken(page), platform: 'android' } })
+    // The user information comes first, then the channel.
+    expect(await calls(tenantNo, 'sys/user/getUserInfo')).toHaveLength(1)
+  })
+
+  test('an envelope 401 on a later call ends the session without telling the server and returns to "/"', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    // The signed-in screen's first call after the sign-in meets the 401.
+    await failNext(tenantNo, 'sys/user/getUserInfo', { kind: 'envelope', code: 401 })
+    await form.submit.click()
+
+    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
+    await expect(form.root).toBeVisible()
+    await expect(signedIn(page)).toHaveCount(0)
+    await expect(page).toHaveURL('/')
+    expect(await readStoredToken(page)).toBeNull()
+    expect(await readStored(page, 'setUserInfo')).toBeNull()
+    expect(await calls(tenantNo, 'sys/user/getUserInfo')).toHaveLength(1)
+    expect(await calls(tenantNo, 'sys/logout')).toEqual([])
+    // Back on the login page: account and tenant number as last signed in, the password empty.
+    await expect(form.tenantNo).toHaveValue(tenantNo)
+    await expect(form.account).toHaveValue(admin.username)
+    await expect(form.password).toHaveValue('')
+    // Nothing of the ended session is left beneath the login page.
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(signedIn(page)).toHaveCount(0)
+  })
+})
