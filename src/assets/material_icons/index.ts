@@ -7,6 +7,7 @@ export const MaterialCodePoints = {
   content_paste_search: 0xea9b,
   credit_card_off: 0xe4f4,
   book: 0xe865,
+  remove_circle_outline: 0xe15d,
 } as const
 
 const c = MaterialCodePoints
@@ -26,4 +27,8 @@ export const materialGlyphs: GlyphSet = {
     { d: 'M2.5 2.5l19 19', stroke: 2 },
   ],
   [c.book]: [{ d: 'M18 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 4h5v8l-2.5-1.5L6 12z' }],
+  [c.remove_circle_outline]: [
+    { d: 'M12 3a9 9 0 1 1 0 18 9 9 0 1 1 0-18', stroke: 2 },
+    { d: 'M7 12h10', stroke: 2 },
+  ],
 }

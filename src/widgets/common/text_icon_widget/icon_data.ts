@@ -29,6 +29,7 @@ export const MaterialIcons = {
   content_paste_search: material(MaterialCodePoints.content_paste_search),
   credit_card_off_outlined: material(MaterialCodePoints.credit_card_off),
   book: material(MaterialCodePoints.book),
+  remove_circle_outline: material(MaterialCodePoints.remove_circle_outline),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
