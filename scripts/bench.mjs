@@ -1,7 +1,9 @@
-// Builds the app and prints the gzip size of what loads before the first screen and of each route chunk.
+// Builds the app and prints the gzip size of what loads before the first screen and of each route chunk,
+// then runs the list benchmark.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { runListBench } from './list_bench.mjs'
 
 execSync('npx vite build', { stdio: 'inherit' })
 
@@ -49,3 +51,5 @@ for (const key of routes.sort()) {
   const { js, css } = filesOf(extra)
   console.log(`  ${kb(gzipSize(js))} JS ${kb(gzipSize(css))} CSS   ${key.slice('src/views/'.length)}`)
 }
+
+if (!(await runListBench())) process.exitCode = 1
