@@ -4,4 +4,5 @@ import type { RoutePage } from '@/platform/get'
 export const appPages: readonly RoutePage[] = [
   // Login page or shell, decided from the stored sign-in each time it is built.
   { name: '/', page: () => import('@/views/home/root_page.vue') },
+  { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
 ]
