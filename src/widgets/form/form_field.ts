@@ -27,3 +27,13 @@ export function screenTop(el: HTMLElement): number | null {
   if (!el.isConnected || el.getClientRects().length === 0) return null
   return el.getBoundingClientRect().top
 }
+
+/** Reports a field's validation: null when valid, else the top of `el` on screen; an invalid field not laid out reports nothing. */
+export function reportPosition(errorText: string | null, el: HTMLElement | undefined, report: (y: number | null) => void): void {
+  if (errorText === null) {
+    report(null)
+    return
+  }
+  const y = el ? screenTop(el) : null
+  if (y !== null) report(y)
+}
