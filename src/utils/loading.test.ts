@@ -48,8 +48,8 @@ describe('Loading', () => {
     expect(toasts).toEqual(['网络链接超时, 请稍后重试'])
   })
 
-  it('show takes the time-out and is not closed by the user', () => {
-    Loading.show(3)
+  it('takes the time-out in 30 s units and is not closed by the user by default', () => {
+    Loading.showLoading({ second: 3 })
     vi.advanceTimersByTime(240)
     expect(Loading.handleBack()).toBe(true)
     expect(overlays()).toBe(1)

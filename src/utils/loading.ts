@@ -37,11 +37,6 @@ export class Loading {
     }, second * 30_000)
   }
 
-  /** `showLoading` with the given time-out and no closing by the user. */
-  static show(second = 1): void {
-    this.showLoading({ second })
-  }
-
   /** Disarms the overlay and closes it when it shows; harmless when it does not. */
   static _reset(): void {
     if (this._timer !== null) clearTimeout(this._timer)

@@ -9,7 +9,7 @@ vi.mock('@/config/endpoints', async (importOriginal) => ({
 }))
 vi.mock('@/platform/get', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/files', () => ({ saveFile: vi.fn(async () => {}) }))
-vi.mock('@/utils/loading', () => ({ Loading: { show: vi.fn(), _reset: vi.fn() } }))
+vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
 vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
 vi.mock('@/apis/login_api', () => ({ LoginApi: { logout: vi.fn(async () => {}) } }))
 vi.mock('./compress_image', () => ({ compressJpeg: vi.fn() }))

@@ -11,7 +11,7 @@ vi.mock('@/config/endpoints', async (importOriginal) => ({
   restOrigin: () => new URL(endpoint.rest).origin,
 }))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
-vi.mock('@/utils/loading', () => ({ Loading: { show: vi.fn(), showLoading: vi.fn(), _reset: vi.fn() } }))
+vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/tools')>()),
   debug: vi.fn(),
