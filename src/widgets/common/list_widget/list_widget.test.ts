@@ -27,7 +27,7 @@ function mountList(
   const config = new ListConfig<DemoRow>({ api, params: {}, ...fields })
   const view = mount(ListWidget<DemoRow>, {
     props: { config, ...props },
-    slots: { default: ({ row }: { row: DemoRow }) => h('p', { class: 'row' }, row.name ?? '') },
+    slots: { default: ({ row }: { row: DemoRow }) => h('p', { class: 'row' }, `${row.name ?? ''}${row.expanded ? '+' : ''}`) },
   })
   mounted.push(view)
   return { api, view, rows: () => view.findAll('.row').map((r) => r.text()) }
@@ -58,6 +58,22 @@ describe('ListWidget', () => {
     api.answerPage([4], 1)
     await flushPromises()
     expect(rows()).toEqual(['行4'])
+  })
+
+  it.each([
+    ['without cards', {}],
+    ['with cards', { showTopStat: true }],
+  ])('%s redraws a row its controller opens or closes', async (_name, fields) => {
+    const { api, rows } = mountList(fields, { tag: 'expandTag' })
+    api.answerPage([1, 2, 3, 4, 5, 6], 1)
+    await flushPromises()
+    const logic = findLogic(ListLogic<DemoRow>, 'expandTag')
+    logic.expand(logic.source.rows[5])
+    await flushPromises()
+    expect(rows()).toEqual(['行1', '行2', '行3', '行4', '行5', '行6+'])
+    logic.expand(logic.source.rows[5])
+    await flushPromises()
+    expect(rows()).toEqual(['行1', '行2', '行3', '行4', '行5', '行6'])
   })
 
   it('is found by its type alone without a tag, and is released with its view', () => {
