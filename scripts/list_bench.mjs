@@ -192,6 +192,12 @@ export async function runListBench() {
         .then(() => true, () => false)
       if (!grew && ++stalls > 10) throw new Error(`the list stopped paging at ${before} rows`)
     }
+    // A page the last scroll asked for may still be arriving or being drawn: the page measured must
+    // be the one asked for next, so wait until the rows hold still.
+    for (let before = -1, now = await rows.count(); now !== before; now = await rows.count()) {
+      before = now
+      await sleep(500)
+    }
 
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown })
