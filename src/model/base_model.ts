@@ -71,6 +71,26 @@ export function mapItem(v: unknown): JsonMap {
   return v
 }
 
+function present<T>(v: T | null, json: JsonMap, key: string, expected: string): T {
+  if (v === null) throw new JsonTypeError(key, expected, json[key])
+  return v
+}
+
+/** A whole number that must be there. */
+export function requireInt(json: JsonMap, key: string): number {
+  return present(asInt(json, key), json, key, 'int')
+}
+
+/** A key-value map that must be there. */
+export function requireMap(json: JsonMap, key: string): JsonMap {
+  return present(asMap(json, key), json, key, 'map')
+}
+
+/** A list that must be there, each entry converted by `item` when given. */
+export function requireList<T = unknown>(json: JsonMap, key: string, item?: (v: unknown) => T): T[] {
+  return present(asList(json, key, item), json, key, 'list')
+}
+
 /** Base of every JSON record: its text form is the JSON of `toJson()`. */
 export abstract class BaseModel {
   abstract toJson(): JsonMap
@@ -85,24 +105,15 @@ export abstract class ListBaseModel extends BaseModel {
   expanded = false
 }
 
-/**
- * A list record with many keys: all of its JSON keys are kept in `_properties`,
- * so fields can be read by key and `toJson` returns a copy of them.
- */
+/** A list record whose fields can also be read by their JSON key. */
 export abstract class PropertiesModel extends ListBaseModel {
-  protected _properties: JsonMap | null = null
-
-  /** The keys and values of the record, in its fixed order. */
-  protected abstract _buildProperties(): JsonMap
-
-  /** The value under a JSON key; null for a key outside the record. */
-  get(key: string): unknown {
-    this._properties ??= this._buildProperties()
-    return Object.hasOwn(this._properties, key) ? this._properties[key] : null
+  /** Whether `key` is one of the record's JSON keys; a record declared with `record` knows its own. */
+  protected _isKey(_key: string): boolean {
+    return false
   }
 
-  toJson(): JsonMap {
-    this._properties ??= this._buildProperties()
-    return { ...this._properties }
+  /** The field under a JSON key; null for a key outside the record. */
+  get(key: string): unknown {
+    return this._isKey(key) ? (this as unknown as JsonMap)[key] : null
   }
 }
