@@ -10,9 +10,6 @@ const FIRST_RUN = 'firstRunApp'
 const LANG = 'lang'
 const DEVICE_ID = 'deviceId'
 
-// Keys never written to the device with the user record.
-const secretUserKeys = ['password', 'salt']
-
 let values: Record<string, string> = {}
 let token: string | null = null
 
@@ -58,9 +55,7 @@ export const LocalStorage = {
       write(USER_INFO, null)
       return
     }
-    const json = v.toJson()
-    for (const k of secretUserKeys) delete json[k]
-    write(USER_INFO, JSON.stringify(json))
+    write(USER_INFO, JSON.stringify(v.toJson()))
   },
 
   get myId(): string | null {
