@@ -15,7 +15,7 @@ const DEVICE_ID = 'deviceId'
 const secretUserKeys = ['password', 'salt']
 
 /** A device write that failed; the in-memory value stands for this run only. */
-export class StorageWriteError extends Error {
+class StorageWriteError extends Error {
   constructor(key: string, cause: unknown) {
     super(`storage write of "${key}" failed: ${errorText(cause)}`)
     this.name = 'StorageWriteError'
