@@ -1,6 +1,6 @@
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
-import { mapItem, requireList, requireMap, type JsonMap } from '@/model/base_model'
+import { mapItem, requireList, requireMap, strItem, type JsonMap } from '@/model/base_model'
 import { FeedbackModel } from '@/model/feedback_model'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
@@ -44,7 +44,7 @@ export class UserApi {
       },
       success: toMap,
     })
-    AppVal.authCodeList = requireList(result, 'codeList').map(String)
+    AppVal.authCodeList = requireList(result, 'codeList', strItem)
     AppVal.allMenus = flattenMenus(requireList(result, 'menu', mapItem))
     const user = UserModel.fromJson(requireMap(result, 'userInfo'))
     AppVal.myInfo = user

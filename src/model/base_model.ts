@@ -3,7 +3,11 @@ export type JsonMap = Record<string, unknown>
 
 /** Thrown when a JSON value has another type than the record expects; fails the whole parse. */
 export class JsonTypeError extends TypeError {
-  constructor(key: string, expected: string, value: unknown) {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
     super(`"${key}": expected ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`)
     this.name = 'JsonTypeError'
   }
@@ -62,12 +66,30 @@ export function asList<T = unknown>(json: JsonMap, key: string, item?: (v: unkno
   const v = json[key]
   if (absent(v)) return null
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v)
-  return item ? v.map(item) : (v as T[])
+  return item ? v.map((entry) => listEntry(key, entry, item)) : (v as T[])
 }
+
+// An entry reader names no key; its failure is told under the list's key.
+function listEntry<T>(key: string, entry: unknown, item: (v: unknown) => T): T {
+  try {
+    return item(entry)
+  } catch (e) {
+    if (e instanceof JsonTypeError && e.key === LIST_ENTRY) throw new JsonTypeError(key, e.expected, e.value)
+    throw e
+  }
+}
+
+const LIST_ENTRY = '[]'
 
 /** A list entry that must be a key-value map. */
 export function mapItem(v: unknown): JsonMap {
-  if (!isJsonMap(v)) throw new JsonTypeError('[]', 'map', v)
+  if (!isJsonMap(v)) throw new JsonTypeError(LIST_ENTRY, 'map', v)
+  return v
+}
+
+/** A list entry that must be a text. */
+export function strItem(v: unknown): string {
+  if (typeof v !== 'string') throw new JsonTypeError(LIST_ENTRY, 'text', v)
   return v
 }
 
