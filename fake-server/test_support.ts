@@ -1,8 +1,8 @@
 // Shared by the fake backend's own tests: a server on free ports and a small REST caller.
 import { createControl, demoUsers, type FakeControl } from './control.ts'
-import type { Envelope } from './envelope.ts'
-import type { Json } from './json.ts'
-import { startFakeServer, type FakeServer } from './server.ts'
+import type { Envelope } from './core/envelope.ts'
+import type { Json } from './core/json.ts'
+import { startFakeServer, type FakeServer } from './core/server.ts'
 
 export interface TestServer {
   server: FakeServer
