@@ -44,7 +44,8 @@ export function contains(param: string, keys: string | string[]): Filter {
 
 /**
  * The row's date-time text under `key` lies within the bounds, both included. A bound is compared with
- * as much of the row's text as it has, so "2025-06-15" as the end takes in that whole day.
+ * as much of the row's text as it has, so "2025-06-15" as the end takes in that whole day; so does an end
+ * at midnight ("2025-06-15 00:00:00"), the form in which the app sends every date of a range.
  */
 export function dateRange(key: string, from = 'beginTime', to = 'endTime'): Filter {
   return {
@@ -52,7 +53,7 @@ export function dateRange(key: string, from = 'beginTime', to = 'endTime'): Filt
     keep: (row, query) => {
       const value = text(row[key])
       const [start] = queryTexts(query, from)
-      const [end] = queryTexts(query, to)
+      const end = queryTexts(query, to)[0]?.replace(/ 00:00:00$/, '')
       if (value === null) return false
       return (!start || value.slice(0, start.length) >= start) && (!end || value.slice(0, end.length) <= end)
     },

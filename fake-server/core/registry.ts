@@ -62,11 +62,16 @@ function combine(found: [string, ResourceSpec][]): Resources {
   }
 }
 
-const loaded = new Map<string, Promise<Resources>>()
+const loaded = new Map<string, Promise<[string, ResourceSpec][]>>()
 
-/** The resources of a folder (resources/ unless told), loaded once. */
-export function loadResources(dir: URL = resourcesDir): Promise<Resources> {
-  let resources = loaded.get(dir.href)
-  if (!resources) loaded.set(dir.href, (resources = importAll(dir).then(combine)))
-  return resources
+function importOnce(dir: URL): Promise<[string, ResourceSpec][]> {
+  let found = loaded.get(dir.href)
+  if (!found) loaded.set(dir.href, (found = importAll(dir)))
+  return found
+}
+
+/** The resources under resources/, and under a further folder when given (a test's own). */
+export async function loadResources(extra?: URL): Promise<Resources> {
+  const dirs = extra ? [resourcesDir, extra] : [resourcesDir]
+  return combine((await Promise.all(dirs.map(importOnce))).flat())
 }
