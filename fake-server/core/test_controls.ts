@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { parseFault } from './faults.ts'
 import { isJsonMap, type JsonMap } from './json.ts'
-import { isAppOrAbsent } from './origins.ts'
+import { isAppOrAbsent } from './cors.ts'
 import type { FakeState } from './state.ts'
 
 /** Path of the test controls; tests and start-up scripts reach them on a REST port. */
