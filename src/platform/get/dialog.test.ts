@@ -1,12 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { openDialog, useDialog } from './dialog'
 import { Logic } from './logic'
 import { Nav } from './nav'
-import NavStack from './nav_stack.vue'
 import { isRegistered, useLogic } from './registry'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
@@ -27,17 +27,8 @@ const Privacy = defineComponent({ name: 'PrivacyPolicyPage', render: () => h('p'
 
 const choice = (question: string) => [...document.querySelectorAll<HTMLElement>('.choice')].find((e) => e.textContent === question)
 
-beforeAll(async () => {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await flushPromises()
-})
-
-afterEach(async () => {
-  await Nav.offAllNamed('/')
-  await flushPromises()
-})
+beforeAll(mountPageStack)
+afterEach(closeDialogs)
 
 describe('openDialog', () => {
   it('shows the component with its props and resolves with the result it closes with', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { globals } from '@/config/globals'
 import { debug } from '@/platform/logger'
 import { Nav, type RoutePage } from './nav'
-import NavStack from './nav_stack.vue'
+import { closeDialogs, mountPageStackWith } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
@@ -30,17 +30,8 @@ function address(): string {
   return location.pathname + location.search
 }
 
-beforeAll(async () => {
-  Nav.init(routes)
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await settle()
-})
-
-afterEach(async () => {
-  await Nav.offAllNamed('/')
-  await settle()
-})
+beforeAll(() => mountPageStackWith(routes))
+afterEach(closeDialogs)
 
 describe('results', () => {
   it.each([
