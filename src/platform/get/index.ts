@@ -1,4 +1,5 @@
 export { Logic } from './logic'
+export { Plain } from './plain'
 export { useLogic, findLogic, isRegistered, type LogicType, type LogicOptions } from './registry'
 export { Nav, type RoutePage } from './nav'
 export { openDialog, useDialog, type DialogOptions } from './dialog'
