@@ -14,7 +14,8 @@ class Holder extends Logic {
 describe('Plain', () => {
   it('stays itself inside a reactive controller, its refs not unwrapped', () => {
     const raw = new Holder()
-    const held = reactive(raw)
+    // As the registry does: the proxy keeps the type of the class.
+    const held = reactive(raw) as Holder
     expect(held.counter).toBe(raw.counter)
     expect(isReactive(held.counter)).toBe(false)
     expect(held.counter.count.value).toBe(0)
