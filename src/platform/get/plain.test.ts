@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { isReactive, reactive, ref } from 'vue'
-import { Logic } from './logic'
 import { Plain } from './plain'
 
 class Counter extends Plain {
-  readonly count = ref(0)
-}
+  private readonly _count = ref(0)
 
-class Holder extends Logic {
-  readonly counter = new Counter()
+  get count(): number {
+    return this._count.value
+  }
+
+  increment(): void {
+    this._count.value++
+  }
 }
 
 describe('Plain', () => {
-  it('stays itself inside a reactive controller, its refs not unwrapped', () => {
-    const raw = new Holder()
-    // As the registry does: the proxy keeps the type of the class.
-    const held = reactive(raw) as Holder
-    expect(held.counter).toBe(raw.counter)
-    expect(isReactive(held.counter)).toBe(false)
-    expect(held.counter.count.value).toBe(0)
+  it('stays itself inside a reactive holder, its own refs not unwrapped by the proxy', () => {
+    const counter = new Counter()
+    const holder = reactive({ counter })
+    expect(holder.counter).toBe(counter)
+    expect(isReactive(holder.counter)).toBe(false)
+    holder.counter.increment()
+    expect(holder.counter.count).toBe(1)
   })
 })
