@@ -23,8 +23,8 @@ const Choice = defineComponent({
   },
 })
 
-/** A generic dialog, as `<script setup generic>` makes one: a function of its props. */
-const Picker = <T>(props: { items: T[]; onPick?: (item: T) => void }) => h('ul', props.items.map(String))
+/** A generic dialog as `<script setup generic>` makes one: a function of its props, fallthrough attributes included. */
+const Picker = <T>(props: { items: T[]; onPick?: (item: T) => void } & Record<string, unknown>) => h('ul', props.items.map(String))
 
 const Privacy = defineComponent({ name: 'PrivacyPolicyPage', render: () => h('p', 'policy') })
 

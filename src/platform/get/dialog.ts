@@ -16,8 +16,10 @@ export type DialogProps<C> = C extends new (...args: never[]) => { $props: infer
 /** A generic component (`<script setup generic>`) is a function of its props. */
 type GenericDialog<P> = (props: P, ...rest: never[]) => unknown
 type GenericDialogProps<C> = C extends GenericDialog<infer P> ? P : never
-/** No keys beyond those of `Known`: an object literal with a misspelt prop fails. */
-type Only<P, Known> = { [K in Exclude<keyof P, keyof Known>]: never }
+/** The keys a type names, without those of an index signature (a generic component's fallthrough attributes). */
+type NamedKeys<T> = keyof { [K in keyof T as string extends K ? never : K]: never }
+/** No keys beyond those `Known` names: an object literal with a misspelt prop fails. */
+type Only<P, Known> = { [K in Exclude<keyof P, NamedKeys<Known>>]: never }
 
 /**
  * Opens `component` over everything with `props`, checked against the component's own (a generic
@@ -36,7 +38,7 @@ export function openDialog(
   props: object,
   { position = 'center', dismissible = true }: DialogOptions = {},
 ): Promise<unknown> {
-  const { result } = pushLayer<DialogLayer>({ kind: 'dialog', component, props: { ...props }, position, dismissible, open: true })
+  const { result } = pushLayer<DialogLayer>({ kind: 'dialog', component, props: props as Record<string, unknown>, position, dismissible, open: true })
   return result
 }
 
