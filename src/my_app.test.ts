@@ -20,7 +20,7 @@ const page = (name: string) => defineComponent({ name, render: () => h('p', { cl
 vi.mock('@/router/routes', () => ({
   appPages: [
     { name: '/', page: async () => page('Root') },
-    { name: '/StatAnalysis/BossReport', page: async () => page('BossReport') },
+    { name: '/SystemSetting/SystemLog', page: async () => page('SystemLog') },
   ],
 }))
 vi.mock('@/platform/storage', () => ({
@@ -95,9 +95,9 @@ describe('routes', () => {
     expect(view.find('.page').text()).toBe('Root')
     expect(globals.currentRoute).toBe('/')
 
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toNamed('/SystemSetting/SystemLog')
     await flushPromises()
-    expect(globals.currentRoute).toBe('/StatAnalysis/BossReport')
+    expect(globals.currentRoute).toBe('/SystemSetting/SystemLog')
 
     void Nav.to(page('EditPlan'))
     await flushPromises()
@@ -109,16 +109,16 @@ describe('routes', () => {
     expect(globals.currentRoute).toBe('/')
     expect(app.log.filter((m) => String(m).startsWith('路由回调:'))).toEqual([
       '路由回调:/',
-      '路由回调:/StatAnalysis/BossReport',
+      '路由回调:/SystemSetting/SystemLog',
       '路由回调:/EditPlan',
-      '路由回调:/StatAnalysis/BossReport',
+      '路由回调:/SystemSetting/SystemLog',
       '路由回调:/',
     ])
   })
 
   it('opens nothing for a name outside the table', async () => {
     await start()
-    await Nav.toNamed('/Nowhere/Page')
+    await Nav.toAddress('/Nowhere/Page')
     await flushPromises()
     expect(globals.currentRoute).toBe('/')
     expect(app.log).toContain('路由不存在: /Nowhere/Page')

@@ -1,16 +1,12 @@
 import { ref } from 'vue'
 import type { HttpClient } from '@/apis/base/http_client'
+import type { PackageInfo } from '@/platform/package_info'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
 import { LocalStorage } from '@/utils/local_storage'
 import { ViewportService, type Insets, type ViewportData } from '@/utils/viewport_service'
 import { fileBaseUrl, wsBaseUrl } from './endpoints'
 import { Env } from './env'
-
-export interface PackageInfo {
-  version: string
-  buildNumber: string
-}
 
 function mustBeSet<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`AppVal.${name} is read before it is set`)

@@ -1,4 +1,10 @@
-import { getFileName } from '@/utils/file_manage'
+/** The text after the last "/", else after the last "\", else an empty text. */
+export function getFileName(path: string): string {
+  const slash = path.lastIndexOf('/')
+  if (slash >= 0) return path.slice(slash + 1)
+  const backslash = path.lastIndexOf('\\')
+  return backslash >= 0 ? path.slice(backslash + 1) : ''
+}
 
 /** Saves downloaded bytes under `path`; a browser offers them as a download named after the path. */
 export async function saveFile(path: string, blob: Blob): Promise<void> {

@@ -50,13 +50,13 @@ export function showMediaSelect(
   callback: (item: ActionSheetConfig<never>) => void,
   { configList }: { configList?: ActionSheetConfig<unknown>[] } = {},
 ): void {
-  const onSelect = (item: ActionSheetConfig<never>): void => callback(item)
+  const onSelect = (item: ActionSheetConfig<unknown>): void => callback(item as ActionSheetConfig<never>)
   void openDialog(ActionSheet, { items: configList ?? mediaOptions(), centered: true, onSelect }, { position: 'bottom' })
 }
 
 /** Explains why a right is needed before the system asks for it; true when the user chose "允许". */
 export async function _showPermissionRationale(name: string, reason: string): Promise<boolean> {
-  return (await openDialog<boolean>(PermissionRationaleDialog, { name, reason }, { dismissible: false })) === true
+  return (await openDialog(PermissionRationaleDialog, { name, reason }, { dismissible: false })) === true
 }
 
 /** Whether picking may go on; only Huawei devices explain a missing right first. */
