@@ -4,7 +4,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { debug } from '@/platform/logger'
 import { Nav, type RouteAddress, type RoutePage } from './nav'
+import { Logic } from './logic'
 import { usePageArgs } from './page_args'
+import { useLogic } from './registry'
 import { closeDialogs, mountPageStackWith } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
@@ -347,5 +349,55 @@ describe('holding the back action', () => {
     await settle()
     expect([depth(), address()]).toEqual([0, '/'])
     expect(shown()).toEqual(['Root'])
+  })
+
+  it('nests: only the latest hold is asked, and the earlier one holds again once it is let go', async () => {
+    const outer = vi.fn(() => true)
+    const inner = vi.fn(() => true)
+    const releaseOuter = Nav.holdBack(outer)
+    const releaseInner = Nav.holdBack(inner)
+    await settle()
+    expect(depth()).toBe(1)
+
+    history.back()
+    await settle()
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0])
+
+    releaseInner()
+    await settle()
+    expect(depth()).toBe(1)
+    history.back()
+    await settle()
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1])
+
+    releaseOuter()
+    await settle()
+    expect(depth()).toBe(0)
+  })
+
+  it('takes no further entry away when a page that holds is let go as every page is removed', async () => {
+    class Holding extends Logic {
+      private readonly _release = Nav.holdBack(() => true)
+      override onClose(): void {
+        this._release()
+      }
+    }
+    const HoldingPage = defineComponent({
+      name: 'HoldingPage',
+      setup() {
+        useLogic(Holding, () => new Holding())
+        return () => h('p', { class: 'page' }, 'HoldingPage')
+      },
+    })
+    void Nav.to(HoldingPage)
+    await settle()
+    expect(depth()).toBe(2)
+
+    const go = vi.spyOn(history, 'go')
+    await Nav.offAllNamed('/')
+    await settle()
+    expect(go.mock.calls).toEqual([[-2]])
+    go.mockRestore()
+    expect([depth(), shown()]).toEqual([0, ['Root']])
   })
 })

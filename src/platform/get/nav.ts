@@ -31,8 +31,10 @@ type BackHolder = () => boolean
 const routes = new Map<string, Component>()
 const routeListeners: RouteListener[] = []
 let launchRoute: string | null = null
-// While set, the history carries one entry more than the pages: the holder's, above the top page's.
-let backHolder: BackHolder | null = null
+// Who holds the back action, the latest last: only the latest is asked. While any holds, the history
+// carries one entry more than the pages: the holders', above the top page's.
+const backHolders: BackHolder[] = []
+let holderEntry = false
 
 function componentName(page: Component): string {
   const named = page as { name?: string; __name?: string }
@@ -70,16 +72,22 @@ function topAddress(): string {
   return topPage()?.address ?? '/'
 }
 
-/** The holder's entry, above the top page's: the user's back leaves it first. */
+/** The holders' entry, above the top page's: the user's back leaves it first. */
 function pushHolderEntry(): void {
   BrowserHistory.push(topDepth() + 1, topAddress())
+  holderEntry = true
+}
+
+function removeHolder(holder: BackHolder): void {
+  const index = backHolders.indexOf(holder)
+  if (index >= 0) backHolders.splice(index, 1)
 }
 
 /** Pushes a page and mirrors it in the history; resolves with what the page is closed with. */
 function pushPage(fields: Omit<PageLayer, 'id' | 'settle' | 'kind'>): Promise<unknown> {
   const { layer, result } = pushLayer<PageLayer>({ kind: 'page', ...fields })
-  if (backHolder) {
-    // The holder's entry becomes the page's, and the holder's goes on top again.
+  if (holderEntry) {
+    // The holders' entry becomes the page's, and theirs goes on top again.
     BrowserHistory.replace(topDepth(), layer.address)
     pushHolderEntry()
   } else {
@@ -104,24 +112,23 @@ function popTo(depth: number): void {
 
 /** The user went back or forward in the history to the entry of `depth`. */
 function historyMoved(depth: number): void {
-  const holder = backHolder
-  if (!holder) {
+  if (!holderEntry) {
     popTo(depth)
     return
   }
   const held = topDepth() + 1
   if (depth >= held) {
-    // Forward past the holder's entry: back to it.
+    // Forward past the holders' entry: back to it.
     BrowserHistory.back(depth - held)
     return
   }
-  // The user left the holder's entry, maybe more: every page stays, its entry comes back, the holder decides.
-  backHolder = null
+  // The user left the holders' entry, maybe more: every page stays, the latest holder decides, and the
+  // entry comes back while anyone still holds.
+  holderEntry = false
   BrowserHistory.back(depth - topDepth())
-  if (holder()) {
-    backHolder = holder
-    pushHolderEntry()
-  }
+  const holder = backHolders[backHolders.length - 1]
+  if (holder && !holder()) removeHolder(holder)
+  if (backHolders.length > 0 && !holderEntry) pushHolderEntry()
 }
 
 function namedPage(name: string, args: unknown): Omit<PageLayer, 'id' | 'settle' | 'kind'> | null {
@@ -186,8 +193,8 @@ export const Nav = {
     top.settle(result)
     removeLayersFrom(layers.indexOf(top))
     BrowserHistory.back(1)
-    // The closed page's entry becomes the holder's.
-    if (backHolder) BrowserHistory.replace(topDepth() + 1, topAddress())
+    // The closed page's entry becomes the holders'.
+    if (holderEntry) BrowserHistory.replace(topDepth() + 1, topAddress())
     routeChanged()
   },
 
@@ -195,11 +202,13 @@ export const Nav = {
   async offAllNamed(name: RouteAddress, args?: unknown): Promise<void> {
     const page = namedPage(name, args)
     if (!page) return
-    BrowserHistory.back(Math.max(topDepth(), 0) + (backHolder ? 1 : 0))
+    BrowserHistory.back(Math.max(topDepth(), 0) + (holderEntry ? 1 : 0))
+    // Gone with the rest, so that a holder let go by a closing page takes no further entry away.
+    holderEntry = false
     removeLayersFrom(0)
     const { layer } = pushLayer<PageLayer>({ kind: 'page', ...page })
     BrowserHistory.replace(0, layer.address)
-    if (backHolder) pushHolderEntry()
+    if (backHolders.length > 0) pushHolderEntry()
     routeChanged()
   },
 
@@ -207,14 +216,17 @@ export const Nav = {
    * Takes the user's back action (the browser's back, Android's back button) away from the pages until
    * released: each one goes to `holder` instead, which answers whether it keeps holding. The history
    * meanwhile carries an entry of the holder's above the top page, so that the back stays in the app
-   * even on the first page. A later hold replaces the earlier one.
+   * even on the first page. Holds nest: the latest one is asked, and the earlier ones hold again once it
+   * is let go.
    */
   holdBack(holder: BackHolder): () => void {
-    if (!backHolder) pushHolderEntry()
-    backHolder = holder
+    backHolders.push(holder)
+    if (!holderEntry) pushHolderEntry()
     return () => {
-      if (backHolder !== holder) return
-      backHolder = null
+      if (!backHolders.includes(holder)) return
+      removeHolder(holder)
+      if (backHolders.length > 0 || !holderEntry) return
+      holderEntry = false
       BrowserHistory.back(1)
     }
   },
