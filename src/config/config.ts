@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { HttpClient } from '@/apis/base/http_client'
 import type { PackageInfo } from '@/platform/package_info'
+import type { JsonMap } from '@/model/base_model'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
 import { LocalStorage } from '@/utils/local_storage'
@@ -11,6 +12,18 @@ import { Env } from './env'
 function mustBeSet<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`AppVal.${name} is read before it is set`)
   return value
+}
+
+/** What the shell's approval inbox offers beyond its own screen: its last answer, with the unread count. */
+export interface NoticeInbox {
+  readonly noticeData: JsonMap
+}
+
+/** The pager of the shell's tabs. */
+export interface TabPager {
+  /** The tab shown. */
+  readonly page: number
+  animateToPage(page: number): void
 }
 
 /** Process-wide state of the application. */
@@ -27,6 +40,9 @@ export class AppVal {
   private static _pushDeviceId?: string
   static labelWidth = 70
   static readonly isKeyboardShow = ref(false)
+  /** Set by the shell while it is shown. */
+  static noticeLogic: NoticeInbox | null = null
+  static pageController: TabPager | null = null
 
   static get http(): HttpClient {
     return mustBeSet(this._http, 'http')

@@ -5,10 +5,19 @@ import type { GlyphSet } from '../glyph'
  * drawn; add one here when a screen names a new code point.
  */
 export const iconfontGlyphs: GlyphSet = {
+  // me
+  59514: [{ d: 'M12 12a4.2 4.2 0 1 0 0-8.4 4.2 4.2 0 0 0 0 8.4z' }, { d: 'M3.8 20.4c0-3.7 3.7-6.6 8.2-6.6s8.2 2.9 8.2 6.6z' }],
+  // workbench
+  59515: [{ d: 'M4 4h6.6v6.6H4zM13.4 4H20v6.6h-6.6zM4 13.4h6.6V20H4zM13.4 13.4H20V20h-6.6z' }],
   // add
   59546: [{ d: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z' }],
   // step done
   59566: [{ d: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z' }],
+  // approval
+  59665: [
+    { d: 'M6 3h8.5L19 7.5V21H6z', stroke: 1.8 },
+    { d: 'M9 13.2l2.3 2.3 4.2-4.4', stroke: 1.8 },
+  ],
   // totals sheet
   59705: [
     { d: 'M6 3h12v18H6z', stroke: 1.8 },
