@@ -62,7 +62,8 @@ test('a failed first load shows the retry picture and text', async ({ page, tena
   const retry = page.locator('.nav-page .error-reload-widget')
   await expect(retry.getByText('数据加载失败,点击重试')).toBeVisible()
   await expect(retry.locator('svg, img').first()).toBeVisible()
-  await page.waitForTimeout(2500)
+  // The failure's own toast goes first, so that the picture is seen alone.
+  await expect(page.locator('.van-toast')).toBeHidden()
   await page.screenshot({ path: `${shots}/retry.png` })
   await retry.click()
   await expect(cards(page)).toHaveCount(10)
