@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 interface Download {
   url: string
@@ -38,10 +37,11 @@ vi.mock('@/platform/get', async (importOriginal) => ({
 }))
 vi.mock('../tools', () => ({ debug: (m: unknown) => net.log.push(m) }))
 
-import { Nav, NavStack, showToast } from '@/platform/get'
+import { showToast } from '@/platform/get'
 import type { Http } from '@/apis/base/http'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
+import { closeDialogs, mountPageStack } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { CheckUpdate } from './check_update'
 
 const http = {
@@ -102,11 +102,7 @@ async function upgrade(): Promise<Download> {
   return net.downloads[net.downloads.length - 1]
 }
 
-beforeAll(async () => {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Shell', render: () => h('p', 'shell') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-})
+beforeAll(mountPageStack)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -122,8 +118,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const d of net.downloads.splice(0)) await d.finish(false)
-  await Nav.offAllNamed('/')
-  await flushPromises()
+  await closeDialogs()
 })
 
 describe('check', () => {
