@@ -7,6 +7,7 @@ import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { DevicesInfo } from '@/utils/device_info'
 import { LocalStorage } from '@/utils/local_storage'
+import { LocationService } from '@/utils/location_service'
 import { debug } from '@/utils/tools'
 import MyApp from './my_app.vue'
 
@@ -33,4 +34,5 @@ export async function initServices(): Promise<void> {
   debug('initServices')
   LocalStorage.firstRunApp = true
   void DevicesInfo.init()
+  AppVal.locationService = new LocationService()
 }

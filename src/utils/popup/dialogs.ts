@@ -17,9 +17,14 @@ export interface ConfirmOptions {
 /**
  * Asks a yes/no question and returns at once. "取消" closes the dialog; "确定" runs `onOk`, which closes
  * the dialog itself (with `close`, or `Nav.back()`) when it is done, so a failed save can keep it open.
+ * The promise settles when the dialog has closed, whichever way.
  */
-export function confirm(onOk: (close: () => void) => void, message: string, { title = '提示', contentWidget = null }: ConfirmOptions = {}): void {
-  void openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
+export async function confirm(
+  onOk: (close: () => void) => void,
+  message: string,
+  { title = '提示', contentWidget = null }: ConfirmOptions = {},
+): Promise<void> {
+  await openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
 }
 
 export function notAuthToast(message = '对不起!您没有权限做本次操作'): void {
