@@ -29,12 +29,12 @@ test('a fresh start shows "/" signed out, whatever the address it was opened at'
   await page.screenshot({ path: `${shots}/root-signed-out.png` })
 })
 
-test('with a stored token and user "/" shows the signed-in state', async ({ page, tenantNo }) => {
-  const { userInfo } = await startSignedIn(page, tenantNo)
+test('with a stored token and user "/" shows the shell', async ({ page, tenantNo }) => {
+  await startSignedIn(page, tenantNo)
   await page.goto('/')
-  const shell = page.locator('.nav-page .signed-in-page')
-  await expect(shell).toContainText('已登录')
-  await expect(shell).toContainText(String(userInfo.realname))
+  const shell = page.locator('.nav-page .index-page')
+  await expect(shell.getByRole('tab', { name: '工作台' })).toBeVisible()
+  await expect(page.locator('.login-page')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/root-signed-in.png` })
 })
 

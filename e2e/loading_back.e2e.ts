@@ -10,7 +10,7 @@ test('back during a slow sign-in keeps the login page and the overlay, and the s
   await page.goto('/')
   const login = page.locator('.nav-page .login-page')
   const overlay = page.locator('.loading-overlay')
-  const signedIn = page.locator('.nav-page .signed-in-page')
+  const shellTabs = page.locator('.nav-page .index-page').getByRole('tab')
   await expect(login).toBeVisible()
   await page.getByPlaceholder('请输入企业号').fill(tenantNo)
   await page.getByPlaceholder('请输入账号').fill(admin.username)
@@ -29,7 +29,7 @@ test('back during a slow sign-in keeps the login page and the overlay, and the s
   await expect(page).toHaveURL('/')
   await page.screenshot({ path: `${shots}/loading-back-sign-in.png` })
 
-  await expect(signedIn).toContainText('已登录', { timeout: 10_000 })
+  await expect(shellTabs).toHaveCount(3, { timeout: 10_000 })
   await expect(overlay).toHaveCount(0)
   await expect(login).toHaveCount(0)
   await expect(page).toHaveURL('/')

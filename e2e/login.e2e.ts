@@ -25,7 +25,9 @@ function loginForm(page: Page) {
   }
 }
 
-const signedIn = (page: Page) => page.locator('.nav-page .signed-in-page')
+const signedIn = (page: Page) => page.locator('.nav-page .index-page')
+/** The shell's tab bar, which shows once the user information is in. */
+const shellTabs = (page: Page) => signedIn(page).getByRole('tab')
 const overlay = (page: Page) => page.locator('.loading-overlay')
 
 /** Opens the app with the first-run consent already given, on the login page. */
@@ -146,7 +148,7 @@ test.describe('sign-in', () => {
     await failNext(tenantNo, 'sys/app/login', { kind: 'delay', ms: 800 })
     await form.submit.click()
     await expect(overlay(page)).toBeVisible()
-    await expect(signedIn(page)).toContainText('已登录')
+    await expect(shellTabs(page)).toHaveCount(3)
     await expect(overlay(page)).toHaveCount(0)
     await expect(form.root).toHaveCount(0)
     await expect(page).toHaveURL('/')
@@ -310,8 +312,10 @@ test('after a session ends, the next user signs in with nothing of the first', a
 
   await fillForm(page, { tenantNo, account: staff.username, password: staff.password })
   await form.submit.click()
-  await expect(signedIn(page)).toContainText('林晓雨')
-  await expect(signedIn(page)).not.toContainText('陈海岚')
+  // The shell shows the second user's inbox, none of the first user's notices.
+  await signedIn(page).getByRole('tab', { name: '审批' }).click()
+  await expect(signedIn(page).locator('.notice-card')).toHaveCount(1)
+  await expect(signedIn(page).locator('.notice-card')).toContainText('黄山两日游团队报价')
   await expect(page).toHaveURL('/')
 
   const token = await readStoredToken(page)
