@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The layers of src/, each kept by the imports it may not make.
+const capacitor = {
+  group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capacitor-community/*'],
+  message: 'Device services are reached through the modules of src/platform.',
+}
+const axiosOutsideHttp = { group: ['axios', 'axios/*'], message: 'HTTP goes through Http (AppVal.http).' }
+const httpFromViews = {
+  regex: '(^@/|/)apis/base/http$',
+  message: 'Screens call the REST classes of src/apis, never Http itself.',
+}
+const appFromPlatform = {
+  regex: '^(@/(?!platform/)|\\.\\./\\.\\./)',
+  message: 'src/platform imports nothing of the app: its modules use each other and the logger leaf only.',
+}
+const restrict = (...patterns) => ['error', { patterns }]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -20,6 +36,19 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // A later block replaces the patterns of an earlier one for its files, so each lists all of its own.
+  { files: ['src/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrict(capacitor, axiosOutsideHttp) } },
+  { files: ['src/views/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrict(capacitor, axiosOutsideHttp, httpFromViews) } },
+  { files: ['src/apis/base/http.ts'], rules: { 'no-restricted-imports': restrict(capacitor) } },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': restrict(axiosOutsideHttp),
+      // A rule of its own, so that its severity can differ from the package rules above: a warning
+      // while platform modules still read a few app values; an error once they take them as arguments.
+      '@typescript-eslint/no-restricted-imports': ['warn', { patterns: [appFromPlatform] }],
     },
   },
 )

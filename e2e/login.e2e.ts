@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { demoUsers, failNext, requests, socketFrames, type RecordedRequest } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
+import { startSignedIn } from './support/session'
 import { forgetToken, readStored, readStoredToken, storeBeforeStart } from './support/storage'
 
 const shots = 'test-results/screens'
@@ -8,6 +9,9 @@ const offline = '对不起！当前网络已断开，请检查网络设置'
 const noConsent = '请先阅读并同意隐私政策'
 const required = '亲!这里不能不填哦'
 const admin = demoUsers.admin
+const staff = demoUsers.staff
+const expired = '登录已失效，请重新登录'
+const sessionHeaders = ['x-access-token', 'authorization', 'x-tenant-id']
 
 function loginForm(page: Page) {
   return {
@@ -237,4 +241,98 @@ test.describe('signed-in session', () => {
     await page.waitForTimeout(300)
     await expect(signedIn(page)).toHaveCount(0)
   })
+})
+
+test.describe('one sign-in at a time', () => {
+  test('a double tap on "登录" sends one sign-in and lands signed in', async ({ page, tenantNo }) => {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    await failNext(tenantNo, 'sys/app/login', { kind: 'delay', ms: 600 })
+    await form.submit.dblclick()
+    await expect(signedIn(page)).toBeVisible()
+    expect(await calls(tenantNo, 'sys/app/login')).toHaveLength(1)
+  })
+})
+
+test.describe('after an expired session', () => {
+  /** Signs in through the form; the signed-in screen's first call then meets an envelope 401. */
+  async function signInAndExpire(page: Page, tenantNo: string) {
+    const form = await openLogin(page)
+    await fillForm(page, { tenantNo, account: admin.username, password: admin.password })
+    await failNext(tenantNo, 'sys/user/getUserInfo', { kind: 'envelope', code: 401 })
+    await form.submit.click()
+    await expect(page.getByText(expired)).toBeVisible()
+    await expect(form.root).toBeVisible()
+    return form
+  }
+
+  test('a sign-in answered with HTTP 500 shows its message at once and closes the overlay', async ({ page, tenantNo }) => {
+    const form = await signInAndExpire(page, tenantNo)
+    await form.password.fill(admin.password)
+    await failNext(tenantNo, 'sys/app/login', { kind: 'status', status: 500, body: '服务器维护中' })
+    await form.submit.click()
+    await expect(page.getByText('服务器维护中')).toBeVisible({ timeout: 5000 })
+    await expect(overlay(page)).toHaveCount(0)
+    await page.screenshot({ path: `${shots}/login-after-expiry-500.png` })
+
+    await expect(form.password).toHaveValue(admin.password)
+    // The next press signs in.
+    await form.submit.click()
+    await expect(signedIn(page)).toBeVisible()
+  })
+
+  test('a 401 answering the sign-in itself keeps the login page and every typed field', async ({ page, tenantNo }) => {
+    const form = await signInAndExpire(page, tenantNo)
+    const typed = { tenantNo, account: admin.username, password: admin.password }
+    await fillForm(page, typed)
+    await failNext(tenantNo, 'sys/app/login', { kind: 'envelope', code: 401, message: '请先登录' })
+    await form.submit.click()
+    await expect(page.getByText('请先登录')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(form.tenantNo).toHaveValue(typed.tenantNo)
+    await expect(form.account).toHaveValue(typed.account)
+    await expect(form.password).toHaveValue(typed.password)
+  })
+})
+
+test('after a session ends, the next user signs in with nothing of the first', async ({ page, tenantNo }) => {
+  // The first user is signed in with the user information loaded; the page opened over the shell then
+  // meets the 401.
+  const first = await startSignedIn(page, tenantNo, admin)
+  await failNext(tenantNo, 'sys/log/tenant/list', { kind: 'envelope', code: 401 })
+  await page.goto('/SystemSetting/SystemLog')
+  const form = loginForm(page)
+  await expect(page.getByText(expired)).toBeVisible()
+  await expect(form.root).toBeVisible()
+  const ended = (await requests(tenantNo)).length
+  expect((await requests(tenantNo)).map((r) => r.path)).toContain('sys/user/getUserInfo')
+
+  await fillForm(page, { tenantNo, account: staff.username, password: staff.password })
+  await form.submit.click()
+  await expect(signedIn(page)).toContainText('林晓雨')
+  await expect(signedIn(page)).not.toContainText('陈海岚')
+  await expect(page).toHaveURL('/')
+
+  const token = await readStoredToken(page)
+  expect(token).toBeTruthy()
+  expect(token).not.toBe(first.token)
+  expect(await readStored(page, 'myId')).toBe(staff.username)
+  expect(JSON.parse((await readStored(page, 'setUserInfo')) ?? '{}')).toMatchObject({ id: staff.id, username: staff.username })
+
+  await expect.poll(async () => (await socketFrames(tenantNo, staff.id)).length).toBeGreaterThan(0)
+  const since = (await requests(tenantNo)).slice(ended)
+  const signIns = since.filter((r) => r.path === 'sys/app/login')
+  expect(signIns).toHaveLength(1)
+  // The sign-in goes out without any header of the ended session, every later call with the new token.
+  for (const key of sessionHeaders) expect(signIns[0].headers[key]).toBeUndefined()
+  const later = since.slice(since.indexOf(signIns[0]) + 1)
+  expect(later.map((r) => r.path)).toContain('sys/user/getUserInfo')
+  for (const call of later) expect(call.headers['x-access-token']).toBe(token)
+  expect(since.some((r) => Object.values(r.headers).includes(first.token))).toBe(false)
+  const [online] = await socketFrames(tenantNo, staff.id)
+  expect(JSON.parse(online)).toEqual({ command: 'online', data: { token, platform: 'android' } })
+  // Nothing of the first user's pages is opened over the second user's shell.
+  await page.waitForTimeout(300)
+  await expect(page.locator('.nav-page')).toHaveCount(1)
+  await page.screenshot({ path: `${shots}/login-second-user.png` })
 })

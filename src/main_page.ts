@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { lockPortrait, setStatusBarStyle } from '@/platform/app'
 import { readPackageInfo } from '@/platform/package_info'
 import { Http } from '@/apis/base/http'
+import { LoginApi } from '@/apis/login_api'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { DevicesInfo } from '@/utils/device_info'
@@ -16,6 +17,7 @@ export async function init(): Promise<void> {
   AppVal.lang.value = LocalStorage.lang
   try {
     AppVal.http = Http.instance()
+    Http.onSessionExpired = () => LoginApi.logout({ exit: false })
     createApp(MyApp).mount('#app')
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()

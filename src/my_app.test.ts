@@ -46,8 +46,8 @@ vi.mock('@/platform/get', async (original) => ({
   ...(await original<typeof import('@/platform/get')>()),
   showToast: (m: string) => app.toasts.push(m),
 }))
-vi.mock('@/utils/tools', async (original) => ({
-  ...(await original<typeof import('@/utils/tools')>()),
+vi.mock('@/platform/logger', async (original) => ({
+  ...(await original<typeof import('@/platform/logger')>()),
   debug: (m: unknown) => app.log.push(m),
 }))
 vi.mock('@/utils/popup', () => ({

@@ -4,11 +4,17 @@ vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', () => ({ Nav: { offAllNamed: vi.fn(async () => {}) }, showToast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
 vi.mock('@/utils/ws_store', () => ({ WsStore: { close: vi.fn() } }))
+vi.mock('@/platform/logger', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/logger')>()),
+  debug: vi.fn(),
+}))
 
 import { AppVal } from '@/config/config'
+import { secretStore } from '@/platform/storage'
 import { clearStored, stored } from '@/platform/storage/memory_storage'
 import { globals } from '@/config/globals'
 import { Nav } from '@/platform/get'
+import { debug } from '@/platform/logger'
 import { RecordingHttp } from '@/apis/base/recording_http'
 import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
@@ -22,7 +28,6 @@ beforeEach(async () => {
   clearStored()
   await LocalStorage.init()
   http = new RecordingHttp().install()
-  globals.currentToken = null
   globals.currentTenantId = null
 })
 
@@ -58,6 +63,21 @@ describe('LoginApi.login', () => {
     expect(LocalStorage.userinfo.id).toBe('u1')
   })
 
+  it('settles only once the token is on the device, and fails when the device refuses it', async () => {
+    http.result = { token: 'tk', userInfo: { id: 'u1' } }
+    let answer: () => void = () => {}
+    vi.spyOn(secretStore, 'set').mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
+    let settled = false
+    const login = LoginApi.login('admin', 'pw', 'demo01').then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(settled).toBe(false)
+    answer()
+    await login
+
+    vi.spyOn(secretStore, 'set').mockRejectedValueOnce(new Error('keystore locked'))
+    await expect(LoginApi.login('admin', 'pw', 'demo01')).rejects.toThrow('storage write of "token" failed: Error: keystore locked')
+  })
+
   it('stores nothing when the sign-in fails', async () => {
     http.failure = { code: 500, message: '密码错误' }
     await expect(LoginApi.login('admin', 'bad', 'demo01')).rejects.toEqual({ code: 500, message: '密码错误' })
@@ -71,6 +91,9 @@ describe('LoginApi.logout', () => {
     LocalStorage.token = 'tk'
     AppVal.authCodeList = ['a:b']
     AppVal.allMenus = [{ path: '/x' }]
+    globals.currentTenantId = 9
+    globals.isStaffIdentity = true
+    globals.isCrmTenant = true
   })
 
   it.each([
@@ -82,16 +105,30 @@ describe('LoginApi.logout', () => {
     expect(Loading._reset).toHaveBeenCalled()
     expect(WsStore.close).toHaveBeenCalled()
     expect(LocalStorage.token).toBeNull()
+    expect(globals.currentToken).toBeNull()
+    expect(stored.secret.token).toBeUndefined()
     expect(AppVal.myInfo.id).toBeNull()
     expect(AppVal.authCodeList).toEqual([])
     expect(AppVal.allMenus).toEqual([])
+    expect([globals.currentTenantId, globals.isStaffIdentity, globals.isCrmTenant]).toEqual([null, false, false])
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/')
   })
 
-  it('still returns to the start when the server call fails', async () => {
-    http.failure = { code: 1001, message: '网络连接失败，请稍后再试' }
+  it.each<[string, unknown, string]>([
+    ['a failure value', { code: 1001, message: '网络连接失败，请稍后再试' }, 'logout err: {"code":1001,"message":"网络连接失败，请稍后再试"}'],
+    ['an error', new TypeError('not a map'), 'logout err: TypeError: not a map'],
+  ])('logs %s of the server call with its message and still returns to the start', async (_name, failure, line) => {
+    http.failure = failure
     await LoginApi.logout()
+    expect(vi.mocked(debug).mock.calls.map(([m]) => m)).toContain(line)
     expect(LocalStorage.token).toBeNull()
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/')
+  })
+
+  it('returns to the start when the device refuses to forget the token', async () => {
+    vi.spyOn(secretStore, 'remove').mockRejectedValueOnce(new Error('keystore locked'))
+    await LoginApi.logout({ exit: false })
+    expect(globals.currentToken).toBeNull()
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/')
   })
 })
@@ -138,6 +175,13 @@ describe('UserApi.userinfo', () => {
     http.result = { codeList: ['y:view'], menu: 'none', userInfo: {}, tenant: {} }
     await expect(UserApi.userinfo()).rejects.toThrow(TypeError)
     expect(AppVal.authCodeList).toEqual(['y:view'])
+  })
+
+  it.each([[[5]], [[null]], [['a:view', { code: 'b' }]]])('refuses a code list holding a non-text %j', async (codeList) => {
+    AppVal.authCodeList = []
+    http.result = { codeList, menu, userInfo: {}, tenant: {} }
+    await expect(UserApi.userinfo()).rejects.toThrow('"codeList": expected text')
+    expect(AppVal.authCodeList).toEqual([])
   })
 })
 

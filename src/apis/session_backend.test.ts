@@ -74,6 +74,8 @@ beforeAll(async () => {
   tenantNo = await control.createTenant()
   await LocalStorage.init()
   AppVal.http = Http.instance()
+  // As the start-up wires it.
+  Http.onSessionExpired = () => LoginApi.logout({ exit: false })
 })
 
 afterAll(async () => {

@@ -56,7 +56,10 @@ export class UserApi {
       },
       success: toMap,
     })
-    AppVal.authCodeList = requireList(result, 'codeList').map(String)
+    AppVal.authCodeList = requireList(result, 'codeList').map((code) => {
+      if (typeof code !== 'string') throw new JsonTypeError('codeList', 'text', code)
+      return code
+    })
     AppVal.allMenus = flattenMenus(requireList(result, 'menu').map((n) => {
       if (!isJsonMap(n)) throw new JsonTypeError('menu', 'map', n)
       return n

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { Http } from '@/apis/base/http'
+import type { HttpClient } from '@/apis/base/http_client'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
 import { LocalStorage } from '@/utils/local_storage'
@@ -20,7 +20,7 @@ function mustBeSet<T>(value: T | undefined, name: string): T {
 /** Process-wide state of the application. */
 export class AppVal {
   static env: Env = Env.dev
-  private static _http?: Http
+  private static _http?: HttpClient
   private static _packageInfo?: PackageInfo
   static readonly lang = ref('en')
   private static _tenantNo?: string | null
@@ -32,10 +32,10 @@ export class AppVal {
   static labelWidth = 70
   static readonly isKeyboardShow = ref(false)
 
-  static get http(): Http {
+  static get http(): HttpClient {
     return mustBeSet(this._http, 'http')
   }
-  static set http(v: Http) {
+  static set http(v: HttpClient) {
     this._http = v
   }
 

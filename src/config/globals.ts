@@ -1,11 +1,14 @@
 import type { AndroidDeviceInfo } from '@/platform/device'
+import { LocalStorage } from '@/utils/local_storage'
 
 /**
  * Process-wide plain values beside AppVal; screens and services read and write them directly.
  */
 export const globals = {
-  /** Access token sent as "X-Access-Token" and "Authorization". */
-  currentToken: null as string | null,
+  /** Access token sent as "X-Access-Token" and "Authorization"; set and cleared through `LocalStorage.token`. */
+  get currentToken(): string | null {
+    return LocalStorage.token
+  },
   /** Tenant of this sign-in, sent as "X-Tenant-Id". */
   currentTenantId: null as number | null,
   /** Name of the route on screen, sent as "permissionUrl". */

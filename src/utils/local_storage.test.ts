@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
+vi.mock('@/platform/logger', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/logger')>()),
+  debug: vi.fn(),
+}))
 
 import { AppVal } from '@/config/config'
+import { debug } from '@/platform/logger'
+import { keyValueStore, secretStore } from '@/platform/storage'
 import { clearStored, stored } from '@/platform/storage/memory_storage'
 import { Env } from '@/config/env'
 import { UserModel } from '@/model/user_model'
@@ -35,6 +41,33 @@ describe('LocalStorage', () => {
     expect(LocalStorage.token).toBeNull()
     await Promise.resolve()
     expect(stored.secret.token).toBeUndefined()
+  })
+
+  it('waits for the writes started so far; a refused one is logged, reported to the waiter and never unhandled', async () => {
+    let release: () => void = () => {}
+    vi.spyOn(secretStore, 'set').mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)))
+    LocalStorage.token = 'abc'
+    LocalStorage.myId = 'admin'
+    let settled = false
+    const written = LocalStorage.written().then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(settled).toBe(false)
+    expect(stored.kv.myId).toBe('admin')
+    release()
+    await written
+
+    vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'))
+    // Nobody waits for this one: the test run fails on an unhandled rejection.
+    LocalStorage.firstRunApp = true
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    LocalStorage.tenantNo = 'demo01'
+    await expect(LocalStorage.written()).rejects.toThrow('storage write of "tenantNo" failed: Error: disk full')
+    expect(vi.mocked(debug).mock.calls.map(([m]) => m)).toEqual([
+      'storage write of "firstRunApp" failed: Error: disk full',
+      'storage write of "tenantNo" failed: Error: disk full',
+    ])
+    expect(LocalStorage.tenantNo).toBe('demo01')
+    await expect(LocalStorage.written()).resolves.toBeUndefined()
   })
 
   it('answers a new value at once and reads it back after a restart', async () => {

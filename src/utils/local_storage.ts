@@ -1,3 +1,4 @@
+import { debug, errorText } from '@/platform/logger'
 import { keyValueStore, secretStore } from '@/platform/storage'
 import { UserModel } from '@/model/user_model'
 import { isJsonMap } from '@/model/base_model'
@@ -13,17 +14,42 @@ const DEVICE_ID = 'deviceId'
 // Keys never written to the device with the user record.
 const secretUserKeys = ['password', 'salt']
 
+/** A device write that failed; the in-memory value stands for this run only. */
+class StorageWriteError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`storage write of "${key}" failed: ${errorText(cause)}`)
+    this.name = 'StorageWriteError'
+  }
+}
+
 let values: Record<string, string> = {}
+// The session token's one home in memory; the protected storage keeps it across restarts.
 let token: string | null = null
+
+// Device writes still running, each settling to its failure or null, so that none is left unhandled.
+const running = new Set<Promise<StorageWriteError | null>>()
+
+function track(key: string, write: () => Promise<void>): void {
+  const settled = new Promise<void>((resolve) => resolve(write())).then(
+    () => null,
+    (e: unknown) => {
+      const failure = new StorageWriteError(key, e)
+      debug(failure.message)
+      return failure
+    },
+  )
+  running.add(settled)
+  void settled.then(() => running.delete(settled))
+}
 
 function write(key: string, value: string | null): void {
   // The in-memory copy answers at once; the device write follows in the background.
   if (value === null) {
     delete values[key]
-    void keyValueStore.remove(key)
+    track(key, () => keyValueStore.remove(key))
   } else {
     values[key] = value
-    void keyValueStore.set(key, value)
+    track(key, () => keyValueStore.set(key, value))
   }
 }
 
@@ -34,12 +60,18 @@ export const LocalStorage = {
     token = await secretStore.get(TOKEN)
   },
 
+  /** Waits until every write started so far has reached the device; fails with the first that did not. */
+  async written(): Promise<void> {
+    const failure = (await Promise.all(running)).find((f) => f !== null)
+    if (failure) throw failure
+  },
+
   get token(): string | null {
     return token
   },
   set token(v: string | null) {
     token = v
-    void (v === null ? secretStore.remove(TOKEN) : secretStore.set(TOKEN, v))
+    track(TOKEN, () => (v === null ? secretStore.remove(TOKEN) : secretStore.set(TOKEN, v)))
   },
 
   /** The stored user, or an empty user when absent or unreadable. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const platform = vi.hoisted(() => ({
   showToast: vi.fn<(text: string) => void>(),
@@ -19,7 +19,6 @@ import {
   copyFeeItem,
   copyText,
   dateHandler,
-  debug,
   formatCurrency,
   formatNumber,
   getEdgeFromLTRB,
@@ -40,69 +39,9 @@ import {
 } from './tools'
 import { ViewportService } from './viewport_service'
 
-const RED = '\x1b[31m'
-const RESET = '\x1b[0m'
-
 afterEach(() => {
   vi.useRealTimers()
   AppVal.tenantInfo.currencySymbols = null
-})
-
-describe('debug', () => {
-  let log: ReturnType<typeof vi.spyOn>
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {})
-  })
-  const printed = (): string[] => String(log.mock.calls[0]?.[0]).split('\n')
-
-  it('prints a text with the caller position', () => {
-    debug('hello')
-    expect(log).toHaveBeenCalledTimes(1)
-    expect(printed()).toHaveLength(1)
-    expect(printed()[0]).toMatch(new RegExp(`^#0 \\x1b\\[31m debug ->\\x1b\\[0m: hello \\(.*tools\\.test\\.ts:\\d+:\\d+\\)$`))
-  })
-
-  it('prints a map as JSON without passwords or tokens', () => {
-    debug({ name: 'a', password: 'p', user: { token: 't', salt: 's', id: 1 } }, 1)
-    expect(printed()).toEqual([`#0 ${RED} debug ->${RESET}: {"name":"a","user":{"id":1}}`])
-  })
-
-  it('prints a program fault in red with its frames, without the logger frames', () => {
-    const fault = new TypeError('x.y is not\na function')
-    fault.stack = 'TypeError: x.y is not\na function\n    at debugHelper (a.ts:1:1)\n    at load (b.ts:2:2)\n    at b.ts:3:3'
-    debug(fault)
-    expect(printed()).toEqual([`${RED}致命异常: TypeError: x.y is not a function${RESET}`, '    at load (b.ts:2:2)', '    at b.ts:3:3'])
-  })
-
-  it('prints an expected failure as a line at its origin followed by the further frames', () => {
-    const failure = new Error('无法打开网址：x')
-    failure.stack = 'Error: 无法打开网址：x\n    at launch (a.ts:1:1)\n    at tap (b.ts:2:2)\n    at c.ts:3:3'
-    debug(failure, 3)
-    expect(printed()).toEqual([`#0 ${RED} debug ->${RESET}: Error: 无法打开网址：x (a.ts:1:1)`, '    at tap (b.ts:2:2)'])
-  })
-
-  it('gives the position of an anonymous frame, and none when no frame is kept', () => {
-    const failure = new Error('e')
-    failure.stack = 'Error: e\n    at a.ts:1:1'
-    debug(failure)
-    debug('x', 1)
-    expect(String(log.mock.calls[0]?.[0])).toBe(`#0 ${RED} debug ->${RESET}: Error: e (a.ts:1:1)`)
-    expect(String(log.mock.calls[1]?.[0])).toBe(`#0 ${RED} debug ->${RESET}: x`)
-  })
-
-  it('never throws', () => {
-    const circular: JsonMap = {}
-    circular.self = circular
-    expect(() => debug(circular)).not.toThrow()
-    expect(printed()[0]).toBe(`${RED}Debug Error${RESET}`)
-    expect(printed()[1]).toMatch(/circular/i)
-
-    log.mockImplementation(() => {
-      throw new Error('console gone')
-    })
-    expect(() => debug('x')).not.toThrow()
-    expect(() => debug(Symbol('s'))).not.toThrow()
-  })
 })
 
 describe('number text and money', () => {

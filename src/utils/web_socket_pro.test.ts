@@ -5,8 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
 
 vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
+vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 
 import { globals } from '@/config/globals'
+import { LocalStorage } from '@/utils/local_storage'
 import { debug } from '@/utils/tools'
 import { WebSocketPro, WsStatus, type WsTiming } from './web_socket_pro'
 
@@ -71,7 +73,7 @@ const online = (token: string | null) => JSON.stringify({ command: 'online', dat
 describe('WebSocketPro', () => {
   it('announces itself with the token held at each connect and reconnects after the server drops it', async () => {
     const { peers, url } = await startServer()
-    globals.currentToken = 't1'
+    LocalStorage.token = 't1'
     const client = open(url)
     expect(client.status).toBe(WsStatus.connecting)
     await until(() => peers[0]?.frames.length === 1)
@@ -79,7 +81,7 @@ describe('WebSocketPro', () => {
     expect(peers[0].frames).toEqual([online('t1')])
     expect(client.status).toBe(WsStatus.connected)
 
-    globals.currentToken = 't2'
+    LocalStorage.token = 't2'
     const droppedAt = Date.now()
     peers[0].socket.close()
     await until(() => client.status !== WsStatus.connected)

@@ -9,18 +9,21 @@ vi.mock('@/config/endpoints', async (importOriginal) => ({
 }))
 vi.mock('@/platform/get', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/files', () => ({ saveFile: vi.fn(async () => {}) }))
+vi.mock('@/platform/logger', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/logger')>()),
+  debug: vi.fn(),
+}))
+vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
-vi.mock('@/apis/login_api', () => ({ LoginApi: { logout: vi.fn(async () => {}) } }))
 vi.mock('./compress_image', () => ({ compressJpeg: vi.fn() }))
 
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
-import { LoginApi } from '@/apis/login_api'
+import { debug } from '@/platform/logger'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
+import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
-import { debug } from '@/utils/tools'
 import { compressJpeg } from './compress_image'
 import { Http } from './http'
 import { formFields, jsonBody, multipartParts, type Reply, type SeenRequest, TestServer } from './test_server'
@@ -28,6 +31,10 @@ import { formFields, jsonBody, multipartParts, type Reply, type SeenRequest, Tes
 const server = new TestServer()
 const otherServer = new TestServer()
 let http: Http
+// Stands for the sign-out the application hooks in: it ends the session by dropping the token.
+const sessionExpired = vi.fn(async () => {
+  LocalStorage.token = null
+})
 
 const MiB = 1024 * 1024
 const sizeText = '文件大小超出5MB限制, 请分批上传文件! '
@@ -54,6 +61,7 @@ beforeAll(async () => {
   endpoint.base = `${await server.start()}/tour/`
   await otherServer.start()
   http = Http.instance()
+  Http.onSessionExpired = sessionExpired
 })
 
 afterAll(async () => {
@@ -66,7 +74,7 @@ beforeEach(() => {
   server.reset()
   otherServer.reset()
   AppVal.tenantNo = 'T01'
-  globals.currentToken = null
+  LocalStorage.token = null
   globals.currentTenantId = null
   globals.currentRoute = '/'
   globals.isBackingToLogin = false
@@ -125,7 +133,7 @@ describe('headers', () => {
       { platform: 'app', systemtype: 'main', tenantno: 'T01', 'x-access-token': 'tok-1', authorization: 'tok-1', permissionurl: '/PlanManage' },
     ],
   ])('%s', async (_name, token, tenantId, tenantNo, expected) => {
-    globals.currentToken = token
+    LocalStorage.token = token
     globals.currentTenantId = tenantId
     globals.currentRoute = '/PlanManage'
     AppVal.tenantNo = tenantNo
@@ -136,7 +144,7 @@ describe('headers', () => {
   })
 
   it('sends none of the session headers to another origin', async () => {
-    globals.currentToken = 'tok-1'
+    LocalStorage.token = 'tok-1'
     globals.currentTenantId = 7
     otherServer.route = () => envelope('ok')
     await http.get(`${otherServer.origin}/elsewhere`)
@@ -162,10 +170,16 @@ describe('null stripping and bodies', () => {
     expect(jsonBody(server.last)).toEqual(sent)
   })
 
+  it('sends a list body as it is, logged without its secrets', async () => {
+    await http.post('/x', { data: [{ a: 1, b: null }, { password: 'pw-1' }] })
+    expect(jsonBody(server.last)).toEqual([{ a: 1, b: null }, { password: 'pw-1' }])
+    expect(debugLines()).toContain('req: /x {} [{"a":1,"b":null},{"password":"***"}]')
+  })
+
   it('drops null entries of a DELETE body', async () => {
     // The test DOM sends a DELETE body without framing, so the body is read from the request line.
     await http.delete('/x', { data: { id: 5, type: null } }).catch(() => {})
-    expect(debugLines()).toContain(`req: ${endpoint.base}x {} {"id":5}`)
+    expect(debugLines()).toContain('req: /x {} {"id":5}')
   })
 })
 
@@ -229,51 +243,104 @@ describe('failure table', () => {
 })
 
 describe('401 and the return to login', () => {
-  it('leaves a request meeting envelope code 401 unanswered and signs out', async () => {
+  beforeEach(() => {
+    LocalStorage.token = 'tk-1'
+  })
+
+  /** A reply the test sends later, while its call waits. */
+  function held(): { reply: Promise<Reply>; send: (reply: Reply) => void } {
+    let send: (reply: Reply) => void = () => {}
+    const reply = new Promise<Reply>((resolve) => (send = resolve))
+    return { reply, send }
+  }
+
+  /** Ends the session with an envelope 401 while `waiting` calls of it are still out; their replies are held. */
+  async function endSessionWith(waiting: number): Promise<{ calls: Promise<unknown>[]; replies: ReturnType<typeof held>[] }> {
+    const replies = Array.from({ length: waiting }, held)
+    let next = 0
+    server.route = () => replies[next++].reply
+    const calls = replies.map((_, i) => http.get(`/old/${i}`).catch((e: unknown) => ({ failure: e })))
+    while (server.seen.length < waiting) await new Promise((resolve) => setTimeout(resolve, 5))
     server.route = () => ({ body: { code: 401, message: 'token失效' } })
-    await expect(outcome(http.get('/sys/user/getUserInfo'))).resolves.toBe('pending')
-    expect(LoginApi.logout).toHaveBeenCalledWith({ exit: false })
+    await outcome(http.get('/sys/user/getUserInfo'))
+    vi.clearAllMocks()
+    return { calls, replies }
+  }
+
+  it.each<[string, Reply, boolean]>([
+    ['envelope code 401', { body: { code: 401, message: 'token失效' } }, false],
+    ['status 401', { status: 401, body: 'Unauthorized' }, true],
+  ])('leaves a call of the session meeting %s unanswered and ends the session', async (_name, reply, overlayClosed) => {
+    server.route = () => reply
+    await expect(outcome(http.post('/sys/user/getUserInfo'))).resolves.toBe('pending')
+    expect(sessionExpired).toHaveBeenCalledOnce()
     expect(vi.mocked(showToast).mock.calls).toEqual([['登录已失效，请重新登录']])
+    expect(vi.mocked(Loading._reset).mock.calls.length > 0).toBe(overlayClosed)
     expect(globals.isBackingToLogin).toBe(true)
     expect(debugLines()).toContain('401: -------------> /sys/user/getUserInfo')
   })
 
-  it('leaves a request meeting status 401 unanswered and closes the overlay', async () => {
-    server.route = () => ({ status: 401, body: 'Unauthorized' })
-    await expect(outcome(http.post('/x'))).resolves.toBe('pending')
-    expect(LoginApi.logout).toHaveBeenCalledOnce()
-    expect(vi.mocked(showToast).mock.calls).toEqual([['登录已失效，请重新登录']])
-    expect(Loading._reset).toHaveBeenCalled()
-    expect(globals.isBackingToLogin).toBe(true)
+  it.each<[string, Reply, Record<string, unknown>]>([
+    ['envelope code 401', { body: { code: 401, message: '请先登录' } }, { code: 401, message: '请先登录' }],
+    ['status 401', { status: 401, body: 'Unauthorized' }, { code: 401, message: 'Unauthorized' }],
+  ])('answers %s to a call sent without a session (the sign-in) as a refusal', async (_name, reply, thrown) => {
+    LocalStorage.token = null
+    server.route = () => reply
+    await expect(http.post('sys/app/login')).rejects.toEqual(thrown)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[thrown.message]])
+    expect(sessionExpired).not.toHaveBeenCalled()
   })
 
-  it('swallows transport failures until the next good reply clears the flag', async () => {
-    server.route = () => ({ body: { code: 401 } })
-    await outcome(http.get('/x'))
-    vi.clearAllMocks()
-
-    for (const reply of ['drop', { status: 500, body: 'down' }, { status: 401 }] as Reply[]) {
-      server.route = () => reply
-      await expect(outcome(http.get('/x'))).resolves.toBe('pending')
-    }
+  it.each<[string, Reply]>([
+    ['no reply', 'drop'],
+    ['a 500 reply', { status: 500, body: 'down' }],
+    ['a 401 reply', { status: 401 }],
+    ['an envelope 401', { body: { code: 401 } }],
+  ])('swallows %s to a call sent before the session ended', async (_name, reply) => {
+    const { calls, replies } = await endSessionWith(1)
+    replies[0].send(reply)
+    await expect(outcome(calls[0])).resolves.toBe('pending')
     expect(showToast).not.toHaveBeenCalled()
     expect(Loading._reset).not.toHaveBeenCalled()
-    expect(LoginApi.logout).not.toHaveBeenCalled()
-
-    // A failed envelope is still a usable reply: it is delivered and clears the flag.
-    server.route = () => ({ body: { code: 500, message: '密码错误' } })
-    await expect(http.post('/sys/app/login')).rejects.toMatchObject({ code: 500 })
-    expect(globals.isBackingToLogin).toBe(false)
-
-    server.route = () => 'drop'
-    await expect(http.get('/x')).rejects.toEqual({ code: 1001, message: '网络连接失败，请稍后再试' })
+    expect(sessionExpired).not.toHaveBeenCalled()
   })
 
-  it('runs the 401 path again for a further envelope 401', async () => {
+  it.each<[string, Reply, Record<string, unknown>]>([
+    ['a 500 reply', { status: 500, body: '服务器错误' }, { code: 500, message: '服务器错误' }],
+    ['no reply', 'drop', { code: 1001, message: '网络连接失败，请稍后再试' }],
+  ])('answers %s to the sign-in sent after the session ended at once', async (_name, reply, thrown) => {
+    await endSessionWith(0)
+    expect(globals.isBackingToLogin).toBe(true)
+    server.route = () => reply
+    await expect(http.post('sys/app/login')).rejects.toEqual(thrown)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[thrown.message]])
+  })
+
+  it('closes the window with the next usable reply, a failed envelope too', async () => {
+    await endSessionWith(0)
+    server.route = () => ({ body: { code: 500, message: '密码错误' } })
+    await expect(http.post('sys/app/login')).rejects.toMatchObject({ code: 500 })
+    expect(globals.isBackingToLogin).toBe(false)
+  })
+
+  it('ends a later session again, while a late 401 of the ended one leaves the new session alone', async () => {
+    const { calls, replies } = await endSessionWith(1)
+    LocalStorage.token = 'tk-2'
+    replies[0].send({ body: { code: 401 } })
+    await expect(outcome(calls[0])).resolves.toBe('pending')
+    expect(sessionExpired).not.toHaveBeenCalled()
+    expect(globals.currentToken).toBe('tk-2')
+
     server.route = () => ({ body: { code: 401 } })
-    await outcome(http.get('/a'))
     await outcome(http.get('/b'))
-    expect(LoginApi.logout).toHaveBeenCalledTimes(2)
+    expect(sessionExpired).toHaveBeenCalledOnce()
+  })
+
+  it('logs a failing sign-out with its message', async () => {
+    sessionExpired.mockRejectedValueOnce(new Error('storage gone'))
+    server.route = () => ({ body: { code: 401 } })
+    await outcome(http.get('/x'))
+    expect(debugLines()).toContain('logout err: Error: storage gone')
   })
 })
 
@@ -297,7 +364,7 @@ describe('raw mode', () => {
     server.route = () => reply
     await expect(http.get('/print/html', raw)).rejects.toEqual({ code: 1000, message })
     expect(vi.mocked(showToast).mock.calls).toEqual([[message]])
-    expect(LoginApi.logout).not.toHaveBeenCalled()
+    expect(sessionExpired).not.toHaveBeenCalled()
   })
 
   it('does not clear the return-to-login flag', async () => {
@@ -337,6 +404,7 @@ describe('time-out', () => {
     ['an answered request', envelope('ok')],
     ['a request left unanswered by the 401 path', { body: { code: 401 } }],
   ])('does not fail %s later', async (_name, reply) => {
+    LocalStorage.token = 'tk-1'
     server.route = () => reply
     void http.get('/x').catch(() => {})
     await until(() => debugLines().some((l) => l.startsWith('res: ')))
@@ -349,7 +417,7 @@ describe('time-out', () => {
 
 describe('logging', () => {
   it('writes the request line without secrets or headers', async () => {
-    globals.currentToken = 'TOKEN-IN-HEADER'
+    LocalStorage.token = 'TOKEN-IN-HEADER'
     await http.post('/sys/user/edit', {
       data: {
         username: 'zhang',
@@ -366,8 +434,8 @@ describe('logging', () => {
     for (const secret of ['pw-1', 'pw-0', 'tok-x', 'salt-x', 'dp-x', 'ck-x', 'ac-x', 'tok-q', 'TOKEN-IN-HEADER']) {
       expect(lines).not.toContain(secret)
     }
-    expect(lines).toContain(`req: ${endpoint.base}sys/user/edit {} {"username":"zhang","password":"***"`)
-    expect(lines).toContain(`req: ${endpoint.base}sys/login {"token":"***","page":1} {}`)
+    expect(lines).toContain('req: /sys/user/edit {} {"username":"zhang","password":"***"')
+    expect(lines).toContain('req: /sys/login {"token":"***","page":1} {}')
   })
 
   it('writes the reply line with time, path, status and trace number', async () => {
@@ -506,7 +574,7 @@ describe('download', () => {
 
   it('saves the fetched bytes, reports progress, then success and done', async () => {
     otherServer.route = () => ({ body: Buffer.alloc(300_000, 7), type: 'application/octet-stream' })
-    globals.currentToken = 'tok-1'
+    LocalStorage.token = 'tok-1'
     const t = track()
     await http.download(`${otherServer.origin}/update/app.apk`, '/sdcard/update/tidewell.apk', ...t.args)
     expect(t.events).toEqual(['success /sdcard/update/tidewell.apk', 'done'])

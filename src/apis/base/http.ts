@@ -7,48 +7,22 @@ import axios, {
 import mime from 'mime/lite'
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
-import { LoginApi } from '@/apis/login_api'
+import { debug, errorText, logJson } from '@/platform/logger'
 import { AppVal } from '@/config/config'
 import { restBaseUrl, restOrigin } from '@/config/endpoints'
 import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import { Loading } from '@/utils/loading'
-import { debug } from '@/utils/tools'
 import { compressJpeg } from './compress_image'
+import type { GetOptions, HttpClient, HttpFailure, JsonBody, PostOptions, UploadMedia } from './http_client'
+
+export type { GetOptions, HttpClient, HttpFailure, JsonBody, OtherOpts, PostOptions, UploadMedia } from './http_client'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Per-request data kept for the reply log. */
-    extra?: { startTime?: number }
+    /** Per-request data: the path as the caller wrote it, for the request log, and the start for the reply log. */
+    extra?: { path?: string; startTime?: number }
   }
-}
-
-/** Handing any OtherOpts to `get` selects raw mode: the reply body is the result. */
-export interface OtherOpts {
-  raw: boolean
-}
-
-/** What one uploaded file answers. */
-export interface UploadMedia {
-  fileUrl: string
-  mime: string
-}
-
-/** Failure value delivered for every failed call. */
-export interface HttpFailure extends JsonMap {
-  code: number
-  message: string
-}
-
-export interface GetOptions<T> {
-  params?: JsonMap
-  success?: (result: unknown) => T
-  opts?: OtherOpts
-}
-
-export interface PostOptions<T> {
-  data?: JsonMap | FormData
-  success?: (result: unknown) => T
 }
 
 const failedText = '请求失败，请稍后重试'
@@ -64,20 +38,8 @@ const uploadPath = 'sys/common/upload'
 const firstQuality = 95
 const qualityStep = 5
 
-// Values of these keys never reach the request log, at any depth.
-const secretKeys = new Set([
-  'password',
-  'oldPassword',
-  'confirmPassword',
-  'token',
-  'defaultPassword',
-  'salt',
-  'cookie',
-  'accountConfig',
-])
-
 interface RequestOptions {
-  data?: JsonMap | FormData
+  data?: JsonBody | FormData
   params?: JsonMap
   raw?: boolean
   headers?: Record<string, string>
@@ -85,6 +47,16 @@ interface RequestOptions {
 
 /** What a handled outcome gives the caller; none leaves the request unanswered. */
 type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | undefined
+
+/** What a request's outcome is judged by, fixed when it is sent. */
+interface Sending {
+  path: string
+  raw: boolean
+  /** The token of the session it was sent in; null when signed out. */
+  session: string | null
+  /** It carried the token: only then does a 401 say that the session has expired. */
+  withSession: boolean
+}
 
 /** One prepared file of an upload. */
 interface ObsModel {
@@ -107,16 +79,8 @@ function withoutNulls(map: JsonMap): JsonMap {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined))
 }
 
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
-  if (!isPlainMap(value)) return value
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, secretKeys.has(k) ? '***' : redact(v)]),
-  )
-}
-
 function logBody(data: unknown): string {
-  return data instanceof FormData ? String(data) : JSON.stringify(redact(data ?? {}))
+  return data instanceof FormData ? String(data) : logJson(data ?? {})
 }
 
 /** Base address + path with doubled slashes of the path collapsed; an absolute http(s) path is kept. */
@@ -176,17 +140,25 @@ function refuseSize(): never {
 }
 
 /** The one HTTP client of the application. */
-export class Http {
+export class Http implements HttpClient {
   private static _instance?: Http
   private static _client?: AxiosInstance
   private static _plainClient?: AxiosInstance
   private static _baseUrl = ''
+
+  /** Ends the signed-in state locally when the server says the session has expired; set at start-up. */
+  static onSessionExpired: () => Promise<void> = async () => {}
 
   /** Base address of the REST interface, fixed when the client is created. */
   static get baseUrl(): string {
     return Http._baseUrl
   }
   private static _origin = ''
+
+  /** Session headers go to the service only, never to another origin. */
+  private static _isService(address: string | undefined): boolean {
+    return originOf(address) === Http._origin
+  }
 
   /** Files above this size are refused; images above it are recompressed first. */
   readonly uploadLimit = 5 * 1024 * 1024
@@ -295,8 +267,7 @@ export class Http {
     headers.set('systemType', 'main')
     if (AppVal.tenantNo) headers.set('tenantNo', AppVal.tenantNo)
     const token = globals.currentToken
-    // Session headers go to the service only, never to another origin.
-    if (token && originOf(config.url) === Http._origin) {
+    if (token && Http._isService(config.url)) {
       headers.set('X-Access-Token', token)
       headers.set('Authorization', token)
       if (globals.currentTenantId !== null) headers.set('X-Tenant-Id', String(globals.currentTenantId))
@@ -309,7 +280,7 @@ export class Http {
       config.data = withoutNulls(config.data)
     }
 
-    debug(`req: ${config.url} ${JSON.stringify(redact(config.params ?? {}))} ${logBody(config.data)}`)
+    debug(`req: ${config.extra?.path ?? config.url} ${logJson(config.params ?? {})} ${logBody(config.data)}`)
     config.extra = { ...config.extra, startTime: Date.now() }
     return config
   }
@@ -326,6 +297,13 @@ export class Http {
 
   /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
   private _request(path: string, method: Method, { data, params, raw = false, headers }: RequestOptions): Promise<JsonMap> {
+    const url = requestAddress(Http._baseUrl, path)
+    const sending: Sending = {
+      path,
+      raw,
+      session: globals.currentToken,
+      withSession: globals.currentToken !== null && Http._isService(url),
+    }
     return new Promise((resolve, reject) => {
       const abort = new AbortController()
       let handled = false
@@ -344,25 +322,26 @@ export class Http {
       }, requestTimeout)
 
       Http._client!.request({
-        url: requestAddress(Http._baseUrl, path),
+        url,
         method,
         // A browser sends no body with a GET.
         data: method === 'GET' ? undefined : (data ?? {}),
         params: params ?? {},
         headers,
         signal: abort.signal,
+        extra: { path },
       })
-        .then((res) => this._onReply(res, path, raw))
-        .catch((err: unknown) => this._onFailure(err, path))
+        .then((res) => this._onReply(res, sending))
+        .catch((err: unknown) => this._onFailure(err, sending))
         .then(handle)
         .catch((err: unknown) => debug(err))
     })
   }
 
-  private _onReply(res: AxiosResponse, path: string, raw: boolean): Delivery {
+  private _onReply(res: AxiosResponse, sending: Sending): Delivery {
     if (res.status !== 200) return { failure: failure(res.status, networkText) }
     const body: unknown = res.data
-    if (raw) {
+    if (sending.raw) {
       if (isPlainMap(body) && body.code !== undefined && body.code !== null && body.code !== 200) {
         return { failure: failure(1000, typeof body.message === 'string' ? body.message : failedText) }
       }
@@ -373,37 +352,44 @@ export class Http {
       debug(`response ${JSON.stringify(body)}`)
       return { failure: failure(1000, failedText) }
     }
-    if (envelope.code === 401) {
-      this._backLogin(path)
-      return undefined
-    }
-    globals.isBackingToLogin = false
+    if (envelope.code === 401 && sending.withSession) return this._expired(sending)
+    // A 401 to a call sent without a session (the sign-in) is a refusal like any other.
+    if (envelope.code !== 401) globals.isBackingToLogin = false
     return { envelope }
   }
 
-  private _onFailure(err: unknown, path: string): Delivery {
+  private _onFailure(err: unknown, sending: Sending): Delivery {
     debug('catch err **********')
     if (!axios.isAxiosError(err)) {
       Loading._reset()
       return { failure: failure(1002, networkText) }
     }
-    if (globals.isBackingToLogin) return undefined
+    // Only calls of the session that has just ended fail unheard: their pages are gone. A call sent
+    // since, the sign-in first, is answered as usual.
+    if (globals.isBackingToLogin && Http._ended(sending)) return undefined
     const res = err.response
     if (!res) return { failure: failure(1001, networkText) }
     debug(`${replyPath(res)} code: ${res.status}  message: ${res.statusText}`)
     Loading._reset()
-    if (res.status === 401) {
-      this._backLogin(path)
-      return undefined
-    }
+    if (res.status === 401 && sending.withSession) return this._expired(sending)
     return { failure: failure(res.status, errorReplyMessage(res.data)) }
+  }
+
+  private static _ended(sending: Sending): boolean {
+    return sending.session !== globals.currentToken
+  }
+
+  /** A 401 to a call of the current session ends it; a late one of a session already ended is dropped. */
+  private _expired(sending: Sending): undefined {
+    if (!Http._ended(sending)) this._backLogin(sending.path)
+    return undefined
   }
 
   /** The session is gone: sign out locally and go back to login; the request stays unanswered. */
   private _backLogin(path: string): void {
     debug(`401: -------------> ${path}`)
     globals.isBackingToLogin = true
-    LoginApi.logout({ exit: false }).catch((e: unknown) => debug(e))
+    Http.onSessionExpired().catch((e: unknown) => debug('logout err: ' + errorText(e)))
     showToast(loginExpiredText)
   }
 

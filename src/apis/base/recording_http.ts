@@ -1,26 +1,27 @@
-import type { GetOptions, Http, PostOptions } from '@/apis/base/http'
+import type { GetOptions, HttpClient, JsonBody, PostOptions, UploadMedia } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 
 export interface RecordedCall {
-  method: 'get' | 'post' | 'delete'
+  method: 'get' | 'post' | 'delete' | 'upload'
   path: string
   params?: JsonMap
-  data?: JsonMap | FormData
+  data?: JsonBody | FormData
+  files?: File[]
 }
 
 /**
  * Stand-in for the HTTP client in unit tests of REST classes: records each call and answers
  * with `result` (through the call's converter, as the real client does) or rejects with `failure`.
  */
-export class RecordingHttp {
+export class RecordingHttp implements HttpClient {
   calls: RecordedCall[] = []
   result: unknown = null
   failure: unknown = undefined
 
   /** Makes this the application's client. */
   install(): this {
-    AppVal.http = this as unknown as Http
+    AppVal.http = this
     return this
   }
 
@@ -41,6 +42,11 @@ export class RecordingHttp {
   delete<T>(path: string, o: { data?: JsonMap } = {}): Promise<T> {
     this.calls.push({ method: 'delete', path, data: o.data })
     return this._answer<T>()
+  }
+
+  uploadMulti(files: File[]): Promise<UploadMedia[]> {
+    this.calls.push({ method: 'upload', path: 'sys/common/upload', files })
+    return this._answer<UploadMedia[]>()
   }
 
   private async _answer<T>(success?: (result: unknown) => T): Promise<T> {

@@ -1,5 +1,5 @@
 // A real local HTTP server for the client's tests: records each request and answers by a route function.
-import { createServer, type IncomingHttpHeaders } from 'node:http'
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 export interface SeenRequest {
@@ -23,7 +23,8 @@ const okEnvelope = { code: 200, message: '操作成功', result: null, tracerNo:
 
 export class TestServer {
   readonly seen: SeenRequest[] = []
-  route: (req: SeenRequest) => Reply = () => ({ body: okEnvelope })
+  /** The answer to a request; a promise holds the request open until the test settles it. */
+  route: (req: SeenRequest) => Reply | Promise<Reply> = () => ({ body: okEnvelope })
   origin = ''
   private _server = createServer((req, res) => {
     const chunks: Buffer[] = []
@@ -39,19 +40,22 @@ export class TestServer {
       }
       const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) }
       this.seen.push(seen)
-      const reply = this.route(seen)
-      if (reply === 'hang') return
-      if (reply === 'drop') {
-        req.socket.destroy()
-        return
-      }
-      const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
-      const body = reply.body === undefined ? '' : isText ? (reply.body as string | Buffer) : JSON.stringify(reply.body)
-      const type = reply.type ?? (isText ? 'text/plain; charset=utf-8' : 'application/json')
-      res.writeHead(reply.status ?? 200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) })
-      res.end(body)
+      void Promise.resolve(this.route(seen)).then((reply) => this._answer(req, res, reply))
     })
   })
+
+  private _answer(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (reply === 'hang') return
+    if (reply === 'drop') {
+      req.socket.destroy()
+      return
+    }
+    const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
+    const body = reply.body === undefined ? '' : isText ? (reply.body as string | Buffer) : JSON.stringify(reply.body)
+    const type = reply.type ?? (isText ? 'text/plain; charset=utf-8' : 'application/json')
+    res.writeHead(reply.status ?? 200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) })
+    res.end(body)
+  }
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve))

@@ -1,4 +1,4 @@
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 
 /** What each history entry of this app holds: how many pages lie beneath its page. */
 interface EntryState {

@@ -8,7 +8,7 @@ import { Nav } from './nav'
 import NavStack from './nav_stack.vue'
 import { isRegistered, useLogic } from './registry'
 
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
+vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
 class ChoiceLogic extends Logic {}
 

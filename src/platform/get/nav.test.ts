@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { globals } from '@/config/globals'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 import { Nav, type RoutePage } from './nav'
 import NavStack from './nav_stack.vue'
 
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
+vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
 function page(name: string) {
   return defineComponent({ name, render: () => h('p', { class: 'page' }, name) })

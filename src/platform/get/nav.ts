@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue'
 import { globals } from '@/config/globals'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 import { BrowserHistory } from './browser_history'
 import { closeDialog, layers, pages, pushLayer, removeLayersFrom, topLayer, topPage, type PageLayer } from './layers'
 

@@ -1,5 +1,5 @@
 import { getCurrentInstance, nextTick, onMounted, onUnmounted, reactive } from 'vue'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 import { injectLayer, onLayerRemoved, topLayer } from './layers'
 import type { Logic } from './logic'
 

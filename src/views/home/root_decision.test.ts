@@ -23,7 +23,6 @@ async function start(token: string | null, userInfo?: string): Promise<void> {
 
 describe('the "/" decision', () => {
   beforeEach(() => {
-    globals.currentToken = 'left over'
     AppVal.myInfo = UserModel.fromJson({ id: 'before' })
   })
 

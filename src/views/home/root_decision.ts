@@ -7,7 +7,6 @@ export type RootScreen = 'login' | 'index'
 
 /** Decides from the stored sign-in, each time "/" is built; a signed-in start gets the stored user. */
 export function decideRootScreen(): RootScreen {
-  globals.currentToken = LocalStorage.token
   if (!globals.currentToken) return 'login'
   AppVal.myInfo = LocalStorage.userinfo
   return 'index'

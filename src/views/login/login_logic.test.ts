@@ -95,6 +95,21 @@ describe('LoginLogic.login', () => {
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/')
   })
 
+  it('ignores a press while a sign-in runs, and takes the next one after it ended', async () => {
+    const logic = await start()
+    fill(logic)
+    let answer: (value: PromiseLike<void> | void) => void = () => {}
+    vi.mocked(LoginApi.login).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
+    const first = logic.login()
+    await logic.login()
+    expect(LoginApi.login).toHaveBeenCalledOnce()
+    expect(Loading.showLoading).toHaveBeenCalledOnce()
+    answer()
+    await first
+    await logic.login()
+    expect(LoginApi.login).toHaveBeenCalledTimes(2)
+  })
+
   it('on a refusal closes the overlay, logs it and stays with the fields as typed', async () => {
     const logic = await start()
     fill(logic, 'demo01', 'admin', 'wrong')

@@ -1,4 +1,5 @@
 import { Logic, Nav, showToast } from '@/platform/get'
+import { errorText } from '@/platform/logger'
 import { globals } from '@/config/globals'
 import { LoginApi } from '@/apis/login_api'
 import { FormKey } from '@/widgets/form/form_key'
@@ -13,6 +14,7 @@ export class LoginLogic extends Logic {
   password = ''
   tenantNo = ''
   agreed = true
+  private _signingIn = false
 
   /** The last account and tenant signed in to; consent is unticked until the first-run dialog was agreed to. */
   onInit(): void {
@@ -43,16 +45,27 @@ export class LoginLogic extends Logic {
     await Nav.to(PrivacyPolicyPage)
   }
 
+  /** One sign-in at a time: a press while one runs does nothing. */
   async login(): Promise<void> {
+    if (this._signingIn) return
     if (!globals.hasNetwork) return showToast('对不起！当前网络已断开，请检查网络设置')
     if (!this.agreed) return showToast('请先阅读并同意隐私政策')
     if (!this.formKey.validate()) return
+    this._signingIn = true
+    try {
+      await this._signIn()
+    } finally {
+      this._signingIn = false
+    }
+  }
+
+  private async _signIn(): Promise<void> {
     Loading.showLoading()
     try {
       await LoginApi.login(this.account, this.password, this.tenantNo)
     } catch (e) {
       // The client has already shown the failure; the page keeps what was typed.
-      debug('error: ' + (e instanceof Error ? String(e) : JSON.stringify(e)))
+      debug('error: ' + errorText(e))
       Loading._reset()
       return
     }
