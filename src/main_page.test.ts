@@ -7,6 +7,8 @@ const run = vi.hoisted(() => ({
   failAt: null as string | null,
   log: [] as unknown[],
   stored: {} as Record<string, string>,
+  httpLoads: 0,
+  idleWork: [] as (() => void)[],
 }))
 
 function step(name: string): void {
@@ -22,7 +24,25 @@ vi.mock('@/platform/storage', () => ({
   },
   secretStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
 }))
-vi.mock('@/apis/base/http', () => ({ Http: { instance: () => (step('http'), {}) } }))
+// Creating the client is the guarded step; its module loads later, so each load is noted apart.
+vi.mock('@/apis/base/deferred_http', async (original) => {
+  const { DeferredHttp } = await original<typeof import('@/apis/base/deferred_http')>()
+  return {
+    DeferredHttp: class extends DeferredHttp {
+      constructor(load: ConstructorParameters<typeof DeferredHttp>[0]) {
+        step('http')
+        super(load)
+      }
+    },
+  }
+})
+vi.mock('@/apis/base/http', () => ({
+  Http: {
+    onSessionExpired: undefined,
+    instance: () => (run.httpLoads++, { get: async (path: string) => `answer to ${path}` }),
+  },
+}))
+vi.mock('@/apis/login_api', () => ({ LoginApi: { logout: vi.fn(async () => {}) } }))
 vi.mock('@/platform/package_info', () => ({
   readPackageInfo: async () => (step('packageInfo'), { version: '1.0.0', buildNumber: '7' }),
 }))
@@ -31,9 +51,11 @@ vi.mock('@/platform/app', () => ({
   lockPortrait: async () => step('portrait'),
 }))
 vi.mock('@/utils/device_info', () => ({ DevicesInfo: { init: () => (step('deviceInfo'), new Promise(() => {})) } }))
-vi.mock('@/utils/tools', () => ({ debug: (m: unknown) => run.log.push(m) }))
+vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => run.log.push(m) }))
 vi.mock('./my_app.vue', () => ({ default: defineComponent({ setup: () => (step('rootView'), () => h('div')) }) }))
 
+import { Http } from '@/apis/base/http'
+import { LoginApi } from '@/apis/login_api'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { init, initServices } from './main_page'
@@ -43,10 +65,14 @@ beforeEach(() => {
   run.failAt = null
   run.log = []
   run.stored = { lang: 'en' }
+  run.httpLoads = 0
+  run.idleWork = []
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => run.idleWork.push(work))
   document.body.innerHTML = '<div id="app"></div>'
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   AppVal.env = Env.dev
 })
 
@@ -69,6 +95,22 @@ describe('init', () => {
     await init()
     expect(run.steps).toEqual(steps)
     expect(run.log).toEqual([`APP初始化错误:Error: ${failAt} failed`])
+  })
+
+  it('starts the root view without the HTTP client\'s code, which the first call loads, with the session hook', async () => {
+    await init()
+    expect(run.httpLoads).toBe(0)
+    const [first, second] = await Promise.all([AppVal.http.get('a'), AppVal.http.get('b')])
+    expect([first, second, run.httpLoads]).toEqual(['answer to a', 'answer to b', 1])
+    await Http.onSessionExpired()
+    expect(LoginApi.logout).toHaveBeenCalledWith({ exit: false })
+  })
+
+  it('loads the HTTP client\'s code once the browser is idle after start, without a call', async () => {
+    await init()
+    expect(run.httpLoads).toBe(0)
+    for (const work of run.idleWork) work()
+    await vi.waitFor(() => expect(run.httpLoads).toBe(1))
   })
 
   it('takes "zh" when no language is stored', async () => {
