@@ -1,6 +1,6 @@
 import { globals } from '@/config/globals'
 import { connectivity, type ConnectionKind } from '@/platform/network'
-import { debug } from './tools'
+import { debug } from '@/platform/logger'
 
 const onlineKinds: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn']
 
