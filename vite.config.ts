@@ -22,11 +22,38 @@ const startModules = [
   'src/views/login/login_page.vue',
 ]
 
-/** Links the start modules, with the chunks and styles they import, from index.html. */
-function preloadStart(): Plugin {
+// Asks V8 to compile every function of a file while it streams in, off the main thread, instead of
+// each one when it is first called: nearly all of the start code runs at once.
+const compileHint = '//# allFunctionsCalledOnLoad\n'
+
+type Chunk = Rollup.OutputChunk
+
+/** The chunks of the first screen: those the entry imports anyway, and those the start modules add. */
+function startChunks(bundle: Rollup.OutputBundle): { entry: Set<Chunk>; added: Set<Chunk> } {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const withImports = (chunk: Chunk, into = new Set<Chunk>()): Set<Chunk> => {
+    if (into.has(chunk)) return into
+    into.add(chunk)
+    for (const file of chunk.imports) withImports(byFile.get(file)!, into)
+    return into
+  }
+  const entryChunk = chunks.find((c) => c.isEntry)
+  const entry = entryChunk ? withImports(entryChunk) : new Set<Chunk>()
+  const added = new Set<Chunk>()
+  for (const module of startModules) {
+    const chunk = chunks.find((c) => c.facadeModuleId === resolve(module))
+    if (!chunk) throw new Error(`${module} is not a chunk of its own`)
+    for (const c of withImports(chunk)) if (!entry.has(c)) added.add(c)
+  }
+  return { entry, added }
+}
+
+/** Links the start chunks and their styles from index.html, and marks all start chunks for eager compiling. */
+function fastStart(): Plugin {
   let base = '/'
   return {
-    name: 'preload-start',
+    name: 'fast-start',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -34,31 +61,26 @@ function preloadStart(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const withImports = (chunk: Rollup.OutputChunk, into = new Set<Rollup.OutputChunk>()) => {
-          if (into.has(chunk)) return into
-          into.add(chunk)
-          for (const file of chunk.imports) withImports(byFile.get(file)!, into)
-          return into
-        }
-        const entry = chunks.find((c) => c.isEntry)
-        const loadedAnyway = entry ? withImports(entry) : new Set<Rollup.OutputChunk>()
-        const wanted = new Set<Rollup.OutputChunk>()
-        for (const module of startModules) {
-          const chunk = chunks.find((c) => c.facadeModuleId === resolve(module))
-          if (!chunk) throw new Error(`${module} is not a chunk of its own`)
-          for (const c of withImports(chunk)) if (!loadedAnyway.has(c)) wanted.add(c)
-        }
         const link = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel, crossorigin: true, href: base + file },
           injectTo: 'head',
         })
-        return [...wanted].flatMap((c) => [
+        return [...startChunks(bundle ?? {}).added].flatMap((c) => [
           link('modulepreload', c.fileName),
           ...[...(c.viteMetadata?.importedCss ?? [])].map((file) => link('stylesheet', file)),
         ])
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { entry, added } = startChunks(bundle)
+        for (const chunk of [...entry, ...added]) {
+          chunk.code = compileHint + chunk.code
+          // The source map follows the code one line down.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+        }
       },
     },
   }
@@ -69,7 +91,7 @@ export default defineConfig({
     vue(),
     // Vant controls are imported per component so unused ones stay out of the bundle.
     Components({ resolvers: [VantResolver()], dts: false }),
-    preloadStart(),
+    fastStart(),
   ],
   // The browser build has no installed package to ask for its version.
   define: { __APP_VERSION__: JSON.stringify(version) },
