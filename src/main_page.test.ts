@@ -9,6 +9,7 @@ const run = vi.hoisted(() => ({
   stored: {} as Record<string, string>,
   httpLoads: 0,
   idleWork: [] as (() => void)[],
+  token: null as string | null,
 }))
 
 function step(name: string): void {
@@ -22,7 +23,7 @@ vi.mock('@/platform/storage', () => ({
     set: async (k: string, v: string) => void (run.stored[k] = v),
     remove: async (k: string) => void delete run.stored[k],
   },
-  secretStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+  secretStore: { get: async () => run.token, set: async () => undefined, remove: async () => undefined },
 }))
 // Creating the client is the guarded step; its module loads later, so each load is noted apart.
 vi.mock('@/apis/base/deferred_http', async (original) => {
@@ -67,6 +68,7 @@ beforeEach(() => {
   run.stored = { lang: 'en' }
   run.httpLoads = 0
   run.idleWork = []
+  run.token = null
   vi.stubGlobal('requestIdleCallback', (work: () => void) => run.idleWork.push(work))
   document.body.innerHTML = '<div id="app"></div>'
 })
@@ -106,11 +108,17 @@ describe('init', () => {
     expect(LoginApi.logout).toHaveBeenCalledWith({ exit: false })
   })
 
-  it('loads the HTTP client\'s code once the browser is idle after start, without a call', async () => {
+  it('loads the HTTP client\'s code without a call: once the browser is idle after start, at once when signed in', async () => {
     await init()
     expect(run.httpLoads).toBe(0)
     for (const work of run.idleWork) work()
     await vi.waitFor(() => expect(run.httpLoads).toBe(1))
+
+    run.token = 'stored-token'
+    run.idleWork = []
+    await init()
+    await vi.waitFor(() => expect(run.httpLoads).toBe(2))
+    expect(run.idleWork).toEqual([])
   })
 
   it('takes "zh" when no language is stored', async () => {

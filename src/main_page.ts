@@ -32,7 +32,9 @@ export async function init(): Promise<void> {
     const http = new DeferredHttp(loadHttp)
     AppVal.http = http
     createApp(MyApp).mount('#app')
-    whenIdle(() => http.warmUp())
+    // A signed-in start calls the service at once; the login page needs the client only when signing in.
+    if (LocalStorage.token) http.warmUp()
+    else whenIdle(() => http.warmUp())
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()
   } catch (e) {
