@@ -29,7 +29,7 @@ const compileHint = '//# allFunctionsCalledOnLoad\n'
 type Chunk = Rollup.OutputChunk
 
 /** The chunks of the first screen: those the entry imports anyway, and those the start modules add. */
-function startChunks(bundle: Rollup.OutputBundle): { entry: Set<Chunk>; added: Set<Chunk> } {
+function startChunks(bundle: Rollup.OutputBundle, root: string): { entry: Set<Chunk>; added: Set<Chunk> } {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const withImports = (chunk: Chunk, into = new Set<Chunk>()): Set<Chunk> => {
@@ -42,7 +42,7 @@ function startChunks(bundle: Rollup.OutputBundle): { entry: Set<Chunk>; added: S
   const entry = entryChunk ? withImports(entryChunk) : new Set<Chunk>()
   const added = new Set<Chunk>()
   for (const module of startModules) {
-    const chunk = chunks.find((c) => c.facadeModuleId === resolve(module))
+    const chunk = chunks.find((c) => c.facadeModuleId === resolve(root, module))
     if (!chunk) throw new Error(`${module} is not a chunk of its own`)
     for (const c of withImports(chunk)) if (!entry.has(c)) added.add(c)
   }
@@ -52,11 +52,13 @@ function startChunks(bundle: Rollup.OutputBundle): { entry: Set<Chunk>; added: S
 /** Links the start chunks and their styles from index.html, and marks all start chunks for eager compiling. */
 function fastStart(): Plugin {
   let base = '/'
+  let root = '.'
   return {
     name: 'fast-start',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      root = config.root
     },
     transformIndexHtml: {
       order: 'post',
@@ -66,7 +68,7 @@ function fastStart(): Plugin {
           attrs: { rel, crossorigin: true, href: base + file },
           injectTo: 'head',
         })
-        return [...startChunks(bundle ?? {}).added].flatMap((c) => [
+        return [...startChunks(bundle ?? {}, root).added].flatMap((c) => [
           link('modulepreload', c.fileName),
           ...[...(c.viteMetadata?.importedCss ?? [])].map((file) => link('stylesheet', file)),
         ])
@@ -75,7 +77,7 @@ function fastStart(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const { entry, added } = startChunks(bundle)
+        const { entry, added } = startChunks(bundle, root)
         for (const chunk of [...entry, ...added]) {
           chunk.code = compileHint + chunk.code
           // The source map follows the code one line down.
