@@ -44,11 +44,11 @@ export default tseslint.config(
   { files: ['src/apis/base/http.ts'], rules: { 'no-restricted-imports': restrict(capacitor) } },
   {
     files: ['src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': restrict(axiosOutsideHttp),
-      // A rule of its own, so that its severity can differ from the package rules above: a warning
-      // while platform modules still read a few app values; an error once they take them as arguments.
-      '@typescript-eslint/no-restricted-imports': ['warn', { patterns: [appFromPlatform] }],
-    },
+    rules: { 'no-restricted-imports': restrict(axiosOutsideHttp, appFromPlatform) },
+  },
+  // The shared page-stack set-up is built on the platform alone, so platform tests may use it.
+  {
+    files: ['src/platform/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restrict(axiosOutsideHttp, { ...appFromPlatform, regex: '^(@/(?!platform/|test_support/)|\\.\\./\\.\\./)' }) },
   },
 )

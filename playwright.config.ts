@@ -1,8 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { existsSync } from 'node:fs'
-
-// Debian's chromium, or a browser named by CHROMIUM_PATH; never a downloaded one.
-const executablePath = process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync)
+import { chromiumPath } from './chromium_path.ts'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +18,7 @@ export default defineConfig({
     locale: 'zh-CN',
     baseURL: 'http://127.0.0.1:4173',
     launchOptions: {
-      executablePath,
+      executablePath: chromiumPath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

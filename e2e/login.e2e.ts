@@ -182,9 +182,10 @@ test.describe('sign-in', () => {
     await expect(form.password).toHaveValue(typed.password)
     await expect(form.root).toBeVisible()
     expect(await readStoredToken(page)).toBeNull()
-    // The second press sent what the first did.
+    // The second press sent what the first did; the log shows the password only as sent, never its value.
     const sent = (await calls(tenantNo, 'sys/app/login')).map((r) => r.body)
     expect(sent).toHaveLength(2)
+    expect(sent[0]).toMatchObject({ username: typed.account, password: '***', tenantNo })
     expect(sent[1]).toEqual(sent[0])
   })
 

@@ -1,129 +1,160 @@
 import type { Page } from '@playwright/test'
-import { failNext, requests, type RecordedRequest } from '../fake-server/control.ts'
+import { failNext, setRows } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
-import { startSignedIn } from './support/session'
+import { ListScreen, type ListScreenSpec } from './support/list_screen'
 
-const shots = 'test-results/screens'
-const route = '/SystemSetting/SystemLog'
+const operationLog: ListScreenSpec = {
+  route: '/SystemSetting/SystemLog',
+  listPath: 'sys/log/tenant/list',
+  searchHint: '操作描述',
+  rowLabel: '操作时间',
+}
 const rowCount = 25
+const headings = /^\d+\. \S+: \S+$/
 
-const cards = (page: Page) => page.locator('.nav-page .system-log-item')
-const drawer = (page: Page) => page.locator('.filter-widget')
+const openLog = (page: Page, tenantNo: string) => ListScreen.open(page, tenantNo, operationLog)
 
-/** The operation log's page requests, oldest first. */
-async function listCalls(tenantNo: string): Promise<RecordedRequest[]> {
-  return (await requests(tenantNo)).filter((r) => r.path === 'sys/log/tenant/list')
+/** "yyyy-MM-dd HH:mm:ss" of a day counted from today, in local time as the app shows it. */
+function dayText(offset: number, time: string): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`
 }
 
-async function openLog(page: Page, tenantNo: string): Promise<void> {
-  await startSignedIn(page, tenantNo)
-  await page.goto(route)
-  await expect(cards(page)).toHaveCount(10)
+function logRow(id: number, username: string, operateTypeName: string, createTime: string, ip = '10.0.0.1') {
+  return { id, username, createBy: username, operateTypeName, operateType: 3, createTime, ip, logContent: `${operateTypeName}计划`, logType: '2' }
 }
 
-/** Scrolls the list down until its end line shows. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const end = page.getByText('我是有底线的...')
-  const list = page.locator('.nav-page .multi-status-list-widget')
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(end).toBeVisible({ timeout: 500 })
-  }).toPass()
-}
+/** Rows of today, yesterday and last week, in place of the fixture's, for the date filter. */
+const recentRows = () => [
+  logRow(4, 'staff01', '编辑', dayText(0, '09:30:00'), '10.0.8.15'),
+  logRow(3, 'admin', '添加', dayText(0, '00:00:01')),
+  logRow(2, 'admin', '删除', dayText(-1, '23:59:59'), '10.0.8.15'),
+  logRow(1, 'staff01', '导出', dayText(-7, '10:00:00')),
+]
 
 test('opens at its address, pages to the end line and sends the fixed parameter with every page', async ({ page, tenantNo }) => {
-  await openLog(page, tenantNo)
-  await expect(page).toHaveURL(route)
-  const first = cards(page).first()
-  await expect(first).toContainText('1. admin: 登录')
-  await expect(first).toContainText('操作时间')
-  await expect(first).toContainText('25-06-20 18:00:00')
-  await expect(first).toContainText('登录地址')
-  await expect(first).toContainText('192.168.1.10')
-  await expect(first).toContainText('操作介绍')
-  await page.screenshot({ path: `${shots}/system-log-list.png` })
+  const log = await openLog(page, tenantNo)
+  await expect(page).toHaveURL(operationLog.route)
+  await expect(log.rows).toHaveCount(10)
+  const first = page.getByText('1. admin: 登录', { exact: true })
+  await expect(first).toBeVisible()
+  for (const text of ['25-06-20 18:00:00', '登录地址', '192.168.1.10', '操作介绍']) await expect(log.feed.getByText(text).first()).toBeVisible()
+  await log.screenshot('system-log-list')
 
-  await scrollToEnd(page)
-  await expect(cards(page)).toHaveCount(rowCount)
-  await expect(cards(page).last()).toContainText(`${rowCount}. `)
-  const calls = await listCalls(tenantNo)
+  await log.scrollToEnd()
+  await expect(log.rows).toHaveCount(rowCount)
+  expect((await log.texts(headings)).at(-1)).toMatch(`${rowCount}. `)
+  const calls = await log.calls()
   expect(calls.map((c) => c.query.pageNo)).toEqual(['1', '2', '3'])
   for (const call of calls) expect(call.query).toMatchObject({ pageSize: '10', dateConditionType: '1' })
-  await page.getByText('我是有底线的...').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: `${shots}/system-log-end.png` })
+  await log.screenshot('system-log-end')
 })
 
 test('wraps a long operation text while the heading keeps to one line', async ({ page, tenantNo }) => {
-  await openLog(page, tenantNo)
-  const long = cards(page).nth(3)
-  const heights = await long.evaluate((card) => {
-    const lineHeight = (el: Element) => parseFloat(getComputedStyle(el).lineHeight) || el.getBoundingClientRect().height
-    const heading = card.querySelector('.my-text')!
-    const content = card.querySelectorAll('.value-text')[2]
-    return { heading: heading.getBoundingClientRect().height / lineHeight(heading), content: content.getBoundingClientRect().height / lineHeight(content) }
-  })
-  expect(Math.round(heights.heading)).toBe(1)
-  expect(heights.content).toBeGreaterThan(1.5)
+  const log = await openLog(page, tenantNo)
+  const lines = (text: string | RegExp) =>
+    log.feed.getByText(text).evaluate((el) => {
+      const style = getComputedStyle(el)
+      return el.getBoundingClientRect().height / (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2)
+    })
+  expect(Math.round(await lines('4. admin: 删除'))).toBe(1)
+  expect(await lines(/^批量修改团期价格/)).toBeGreaterThan(1.5)
 })
 
 test('searches by operation text after the typing pause and shows all rows again once cleared', async ({ page, tenantNo }) => {
-  await openLog(page, tenantNo)
-  await page.getByPlaceholder('操作描述').fill('删除')
-  await expect(cards(page)).toHaveCount(3)
-  for (const text of await cards(page).allTextContents()) expect(text).toContain('删除')
-  expect((await listCalls(tenantNo)).at(-1)?.query).toMatchObject({ pageNo: '1', keywords: '删除', dateConditionType: '1' })
+  const log = await openLog(page, tenantNo)
+  await log.search('删除')
+  await expect(log.rows).toHaveCount(3)
+  for (const heading of await log.texts(headings)) expect(heading).toMatch(/: 删除$/)
+  expect(await log.lastQuery()).toMatchObject({ pageNo: '1', keywords: '删除', dateConditionType: '1' })
 
-  await page.getByRole('button', { name: '清除' }).click()
-  await expect(cards(page)).toHaveCount(10)
-  expect((await listCalls(tenantNo)).at(-1)?.query.keywords).toBe('')
+  await log.clearSearch()
+  await expect(log.rows).toHaveCount(10)
+  expect((await log.lastQuery()).keywords).toBe('')
+})
+
+test('later pages carry the search keywords', async ({ page, tenantNo }) => {
+  const log = await openLog(page, tenantNo)
+  await log.search('admin')
+  await log.scrollToEnd()
+  await expect(log.rows).toHaveCount(16)
+  const pages = (await log.calls()).filter((c) => c.query.keywords === 'admin')
+  expect(pages.map((c) => c.query.pageNo)).toEqual(['1', '2'])
+  for (const call of pages) expect(call.query).toMatchObject({ pageSize: '10', dateConditionType: '1' })
+})
+
+test('the user name filter shows only the rows of that user', async ({ page, tenantNo }) => {
+  const log = await openLog(page, tenantNo)
+  await log.filter({ 用户名: 'staff' })
+  await expect(log.rows).toHaveCount(9)
+  await expect(log.endLine).toBeVisible()
+  for (const heading of await log.texts(headings)) expect(heading).toMatch(/^\d+\. staff01: /)
+  expect(await log.lastQuery()).toMatchObject({ pageNo: '1', operatorUserName: 'staff', dateConditionType: '1' })
+  await log.screenshot('system-log-user-filter')
+})
+
+test('a date range shows only the rows of those days', async ({ page, tenantNo }) => {
+  await setRows(tenantNo, '/sys/log/tenant', recentRows())
+  const log = await openLog(page, tenantNo)
+  await expect(log.rows).toHaveCount(4)
+  await log.filter({}, { today: true })
+  await expect(log.rows).toHaveCount(2)
+  expect(await log.texts(headings)).toEqual(['1. staff01: 编辑', '2. admin: 添加'])
+  const today = dayText(0, '00:00:00')
+  expect(await log.lastQuery()).toMatchObject({ pageNo: '1', beginTime: today, endTime: today, dateConditionType: '1' })
 })
 
 test('filters with the drawer, and "重置" brings every row back with the fixed parameter', async ({ page, tenantNo }) => {
-  await openLog(page, tenantNo)
-  await page.getByLabel('筛选').click()
-  await expect(drawer(page)).toBeVisible()
-  await expect(drawer(page).getByText('开始时间')).toBeVisible()
-  await expect(drawer(page).getByRole('button', { name: '重置' })).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${shots}/system-log-filter.png` })
-
-  await drawer(page).getByPlaceholder('IP').fill('10.0.8.15')
-  await drawer(page).getByText('开始时间').click()
-  await page.locator('.date-picker__button--confirm').click()
-  await expect(drawer(page).getByText('开始时间')).toBeHidden()
-  await drawer(page).getByRole('button', { name: '确定' }).click()
-  await expect(drawer(page)).toBeHidden()
-  await expect(cards(page)).toHaveCount(6)
-  for (const text of await cards(page).allTextContents()) expect(text).toContain('10.0.8.15')
-  const filtered = (await listCalls(tenantNo)).at(-1)?.query
-  expect(filtered).toMatchObject({ pageNo: '1', ip: '10.0.8.15', dateConditionType: '1' })
-  expect(filtered?.beginTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+  await setRows(tenantNo, '/sys/log/tenant', recentRows())
+  const log = await openLog(page, tenantNo)
+  const drawer = await log.openFilter()
+  await expect(drawer.getByText('开始时间')).toBeVisible()
+  await expect(drawer.getByRole('button', { name: '重置' })).toBeVisible()
+  await log.screenshot('system-log-filter')
+  await drawer.getByPlaceholder('IP').fill('10.0.8.15')
+  await log.pickToday()
+  await log.confirmFilter()
+  await expect(log.rows).toHaveCount(1)
+  expect(await log.texts(headings)).toEqual(['1. staff01: 编辑'])
+  expect(await log.lastQuery()).toMatchObject({ pageNo: '1', ip: '10.0.8.15', beginTime: dayText(0, '00:00:00'), dateConditionType: '1' })
 
   // The drawer shows what was confirmed; leaving it by the shade changes nothing.
-  await page.getByLabel('筛选').click()
-  await expect(drawer(page).getByPlaceholder('IP')).toHaveValue('10.0.8.15')
-  await drawer(page).getByPlaceholder('用户名').fill('staff01')
-  await page.locator('.van-overlay').click({ position: { x: 20, y: 400 } })
-  await expect(drawer(page)).toBeHidden()
-  const before = (await listCalls(tenantNo)).length
+  await log.openFilter()
+  await expect(drawer.getByPlaceholder('IP')).toHaveValue('10.0.8.15')
+  await drawer.getByPlaceholder('用户名').fill('staff01')
+  await log.leaveFilter()
+  const before = (await log.calls()).length
+  await log.openFilter()
+  await expect(drawer.getByPlaceholder('用户名')).toHaveValue('')
 
-  await page.getByLabel('筛选').click()
-  await expect(drawer(page).getByPlaceholder('用户名')).toHaveValue('')
-  await drawer(page).getByRole('button', { name: '重置' }).click()
-  await expect(cards(page)).toHaveCount(10)
-  const calls = await listCalls(tenantNo)
+  await log.resetFilter()
+  await expect(log.rows).toHaveCount(4)
+  const calls = await log.calls()
   expect(calls).toHaveLength(before + 1)
   expect(calls.at(-1)?.query).toMatchObject({ pageNo: '1', dateConditionType: '1', beginTime: '' })
   expect(calls.at(-1)?.query.ip).toBeUndefined()
   expect(calls.at(-1)?.query.endTime).toBeUndefined()
 })
 
+test('a failed load-more keeps the rows and shows the failure', async ({ page, tenantNo }) => {
+  const log = await openLog(page, tenantNo)
+  await expect(log.rows).toHaveCount(10)
+  await failNext(tenantNo, operationLog.listPath, { kind: 'status', status: 500, body: '服务器开小差' })
+  await log.scrollDown()
+  await expect(page.getByText('服务器开小差')).toBeVisible()
+  await expect(log.rows).toHaveCount(10)
+  await expect(page.getByText('1. admin: 登录', { exact: true })).toBeAttached()
+  await expect(log.endLine).toHaveCount(0)
+  expect((await log.calls()).map((c) => c.query.pageNo)).toEqual(['1', '2'])
+})
+
 test('after a failed first load shows the retry view, and a tap loads page 1', async ({ page, tenantNo }) => {
-  await startSignedIn(page, tenantNo)
-  await failNext(tenantNo, 'sys/log/tenant/list', { kind: 'status', status: 500 })
-  await page.goto(route)
+  await failNext(tenantNo, operationLog.listPath, { kind: 'status', status: 500 })
+  const log = await openLog(page, tenantNo)
   const retry = page.getByText('数据加载失败,点击重试')
   await expect(retry).toBeVisible()
   await retry.click()
-  await expect(cards(page)).toHaveCount(10)
+  await expect(log.rows).toHaveCount(10)
 })

@@ -1,7 +1,6 @@
 // Test-side client of the fake backend's controls, so e2e and unit tests share one typed surface.
-import type { Fault } from './faults.ts'
-import type { Json } from './json.ts'
-import type { RecordedRequest } from './request_log.ts'
+// It imports types only, so the app's tests can import it as it stands.
+import type { Fault, Json, JsonMap, RecordedRequest } from './contract.ts'
 
 export type { Fault, RecordedRequest }
 
@@ -10,6 +9,8 @@ export interface FakeControl {
   createTenant(): Promise<string>
   /** The tenant back to its fixtures: no sessions, sockets, switches or recorded calls. */
   reset(tenantNo: string): Promise<void>
+  /** Puts `rows` in place of one collection's rows (named by its base path, e.g. "/sys/log/tenant") for the tenant alone, until its reset. */
+  setRows(tenantNo: string, path: string, rows: JsonMap[]): Promise<void>
   /** The next `times` calls of the tenant to `path` (as the app writes it, e.g. "sys/user/getUserInfo") fail. */
   failNext(tenantNo: string, path: string, fault: Fault, times?: number): Promise<void>
   /** Every call the tenant made since its last reset, oldest first. */
@@ -48,6 +49,7 @@ export function createControl(baseUrl = process.env.FAKE_SERVER_URL ?? 'http://1
   return {
     createTenant: async () => (await call<{ tenantNo: string }>('POST', 'tenant', {})).tenantNo,
     reset: async (tenantNo) => void (await call('POST', 'reset', { tenantNo })),
+    setRows: async (tenantNo, path, rows) => void (await call('POST', 'rows', { tenantNo, path, rows })),
     failNext: async (tenantNo, path, fault, times = 1) => void (await call('POST', 'fail', { tenantNo, path, fault, times })),
     requests: (tenantNo) => call('GET', 'requests', { tenantNo }),
     push: async (tenantNo, userId, frame) => (await call<{ delivered: number }>('POST', 'socket/push', { tenantNo, userId, frame })).delivered,
@@ -58,4 +60,4 @@ export function createControl(baseUrl = process.env.FAKE_SERVER_URL ?? 'http://1
 }
 
 /** Controls of the fake backend that Playwright starts. */
-export const { createTenant, reset, failNext, requests, push, dropSocket, socketFrames, openSockets } = createControl()
+export const { createTenant, reset, setRows, failNext, requests, push, dropSocket, socketFrames, openSockets } = createControl()

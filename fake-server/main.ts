@@ -1,5 +1,5 @@
-import { startFakeServer } from './server.ts'
-import { demoTenantNo } from './store.ts'
+import { startFakeServer } from './core/server.ts'
+import { demoTenantNo } from './core/store.ts'
 
 // Stand-in for the remote service, where the app's builds look for it.
 const server = await startFakeServer()

@@ -1,8 +1,8 @@
 // Shared by the fake backend's own tests: a server on free ports and a small REST caller.
 import { createControl, demoUsers, type FakeControl } from './control.ts'
-import type { Envelope } from './envelope.ts'
-import type { Json } from './json.ts'
-import { startFakeServer, type FakeServer } from './server.ts'
+import type { Envelope } from './core/envelope.ts'
+import type { Json } from './core/json.ts'
+import { startFakeServer, type FakeServer, type StartOptions } from './core/server.ts'
 
 export interface TestServer {
   server: FakeServer
@@ -14,8 +14,9 @@ export interface TestServer {
   login(tenantNo: string, user?: { username: string; password: string }): Promise<string>
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const server = await startFakeServer({ restPorts: [0], socketPorts: [0] })
+/** The fake on free ports, with a test's own folder of resources when given. */
+export async function startTestServer(options: Pick<StartOptions, 'extraResources'> = {}): Promise<TestServer> {
+  const server = await startFakeServer({ ...options, restPorts: [0], socketPorts: [0] })
   const base = `http://127.0.0.1:${server.restPorts[0]}`
   const call: TestServer['call'] = async (path, init = {}) => {
     const headers: Record<string, string> = { platform: 'app', systemType: 'main', 'content-type': 'application/json' }

@@ -52,6 +52,13 @@ vi.mock('@/platform/app', () => ({
   lockPortrait: async () => step('portrait'),
 }))
 vi.mock('@/utils/device_info', () => ({ DevicesInfo: { init: () => (step('deviceInfo'), new Promise(() => {})) } }))
+vi.mock('@/utils/location_service', () => ({
+  LocationService: class {
+    constructor() {
+      step('locationService')
+    }
+  },
+}))
 vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => run.log.push(m) }))
 vi.mock('./my_app.vue', () => ({ default: defineComponent({ setup: () => (step('rootView'), () => h('div')) }) }))
 
@@ -59,6 +66,7 @@ import { Http } from '@/apis/base/http'
 import { LoginApi } from '@/apis/login_api'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
+import { LocationService } from '@/utils/location_service'
 import { init, initServices } from './main_page'
 
 beforeEach(() => {
@@ -135,10 +143,11 @@ describe('init', () => {
 })
 
 describe('initServices', () => {
-  it('stores the consent and starts reading the device without waiting for it', async () => {
+  it('stores the consent, starts reading the device without waiting for it and creates the location service', async () => {
     await initServices()
     expect(run.log).toEqual(['initServices'])
     expect(run.stored.firstRunApp).toBe('1')
-    expect(run.steps).toEqual(['deviceInfo'])
+    expect(run.steps).toEqual(['deviceInfo', 'locationService'])
+    expect(AppVal.locationService).toBeInstanceOf(LocationService)
   })
 })

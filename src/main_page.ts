@@ -8,6 +8,7 @@ import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { DevicesInfo } from '@/utils/device_info'
 import { LocalStorage } from '@/utils/local_storage'
+import { LocationService } from '@/utils/location_service'
 import MyApp from './my_app.vue'
 
 // The first screen is drawn without the HTTP client's code (axios and the request machinery).
@@ -49,4 +50,5 @@ export async function initServices(): Promise<void> {
   debug('initServices')
   LocalStorage.firstRunApp = true
   void DevicesInfo.init()
+  AppVal.locationService = new LocationService()
 }

@@ -10,6 +10,7 @@ const app = vi.hoisted(() => ({
   stored: {} as Record<string, string>,
   network: null as ((kinds: ConnectionKind[]) => void) | null,
   metrics: null as (() => void) | null,
+  keyboard: null as ((shown: boolean) => void) | null,
   width: 375,
   initServices: 0,
   consent: null as { onOpenPolicy: () => void; onAgree: () => void } | null,
@@ -20,7 +21,7 @@ const page = (name: string) => defineComponent({ name, render: () => h('p', { cl
 vi.mock('@/router/routes', () => ({
   appPages: [
     { name: '/', page: async () => page('Root') },
-    { name: '/StatAnalysis/BossReport', page: async () => page('BossReport') },
+    { name: '/SystemSetting/SystemLog', page: async () => page('SystemLog') },
   ],
 }))
 vi.mock('@/platform/storage', () => ({
@@ -42,6 +43,10 @@ vi.mock('@/platform/screen', () => ({
   }),
   onScreenMetricsChange: (l: () => void) => ((app.metrics = l), () => (app.metrics = null)),
 }))
+vi.mock('@/platform/keyboard', async (original) => ({
+  ...(await original<typeof import('@/platform/keyboard')>()),
+  onKeyboardChange: (l: (shown: boolean) => void) => ((app.keyboard = l), () => (app.keyboard = null)),
+}))
 vi.mock('@/platform/get', async (original) => ({
   ...(await original<typeof import('@/platform/get')>()),
   showToast: (m: string) => app.toasts.push(m),
@@ -57,6 +62,7 @@ vi.mock('@/views/setting/privacy_policy_page.vue', () => ({ default: page('Priva
 vi.mock('./main_page', () => ({ initServices: async () => void app.initServices++ }))
 
 import { Nav } from '@/platform/get'
+import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { LocalStorage } from '@/utils/local_storage'
 import { ViewportService } from '@/utils/viewport_service'
@@ -95,9 +101,9 @@ describe('routes', () => {
     expect(view.find('.page').text()).toBe('Root')
     expect(globals.currentRoute).toBe('/')
 
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toNamed('/SystemSetting/SystemLog')
     await flushPromises()
-    expect(globals.currentRoute).toBe('/StatAnalysis/BossReport')
+    expect(globals.currentRoute).toBe('/SystemSetting/SystemLog')
 
     void Nav.to(page('EditPlan'))
     await flushPromises()
@@ -109,16 +115,16 @@ describe('routes', () => {
     expect(globals.currentRoute).toBe('/')
     expect(app.log.filter((m) => String(m).startsWith('路由回调:'))).toEqual([
       '路由回调:/',
-      '路由回调:/StatAnalysis/BossReport',
+      '路由回调:/SystemSetting/SystemLog',
       '路由回调:/EditPlan',
-      '路由回调:/StatAnalysis/BossReport',
+      '路由回调:/SystemSetting/SystemLog',
       '路由回调:/',
     ])
   })
 
   it('opens nothing for a name outside the table', async () => {
     await start()
-    await Nav.toNamed('/Nowhere/Page')
+    await Nav.toAddress('/Nowhere/Page')
     await flushPromises()
     expect(globals.currentRoute).toBe('/')
     expect(app.log).toContain('路由不存在: /Nowhere/Page')
@@ -183,6 +189,19 @@ describe('screen fit', () => {
     expect(document.documentElement.style.getPropertyValue('--w')).toBe('0.8px')
     expect(ViewportService.viewportData.width).toBe(300)
     expect(app.log.filter((m) => m === 'main builder')).toHaveLength(2)
+  })
+})
+
+describe('keyboard flag', () => {
+  it('follows the soft keyboard while the app runs', async () => {
+    const view = await start()
+    app.keyboard?.(true)
+    expect(AppVal.isKeyboardShow.value).toBe(true)
+    app.keyboard?.(false)
+    expect(AppVal.isKeyboardShow.value).toBe(false)
+    view.unmount()
+    wrapper = null
+    expect(app.keyboard).toBeNull()
   })
 })
 

@@ -3,14 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 
-const endpoint = vi.hoisted(() => ({ rest: '', ws: '' }))
-
-vi.mock('@/config/endpoints', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/endpoints')>()),
-  restBaseUrl: () => endpoint.rest,
-  restOrigin: () => new URL(endpoint.rest).origin,
-  wsBaseUrl: () => endpoint.ws,
-}))
+vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', () => ({ Nav: { offAllNamed: vi.fn(async () => {}) }, showToast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
@@ -23,35 +16,16 @@ import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { Nav, showToast } from '@/platform/get'
 import { stored } from '@/platform/storage/memory_storage'
-import { Http } from '@/apis/base/http'
 import { LocalStorage } from '@/utils/local_storage'
 import { WsStore } from '@/utils/ws_store'
+import { startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
 import { LoginApi } from './login_api'
 import { UserApi } from './user_api'
 
 // Node 20 has no WebSocket of its own.
 globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket
 
-interface FakeServer {
-  restPorts: number[]
-  socketPorts: number[]
-  close(): Promise<void>
-}
-interface FakeControl {
-  createTenant(): Promise<string>
-  failNext(tenantNo: string, path: string, fault: { kind: 'envelope'; code: number }): Promise<void>
-  requests(tenantNo: string): Promise<{ path: string }[]>
-  push(tenantNo: string, userId: string, frame: unknown): Promise<number>
-  socketFrames(tenantNo: string, userId: string): Promise<string[]>
-}
-
-// Loaded by address so the app's type check does not walk into the server's own sources.
-const serverModule = new URL('../../fake-server/server.ts', import.meta.url).pathname
-const controlModule = new URL('../../fake-server/control.ts', import.meta.url).pathname
-
-let server: FakeServer
-let control: FakeControl
-let tenantNo: string
+let fake: FakeBackend
 
 async function until<T>(read: () => Promise<T> | T, ok: (v: T) => boolean): Promise<T> {
   for (let i = 0; i < 100; i++) {
@@ -63,29 +37,17 @@ async function until<T>(read: () => Promise<T> | T, ok: (v: T) => boolean): Prom
 }
 
 beforeAll(async () => {
-  const { startFakeServer } = (await import(/* @vite-ignore */ serverModule)) as {
-    startFakeServer(o: { restPorts: number[]; socketPorts: number[] }): Promise<FakeServer>
-  }
-  const { createControl } = (await import(/* @vite-ignore */ controlModule)) as { createControl(url: string): FakeControl }
-  server = await startFakeServer({ restPorts: [0], socketPorts: [0] })
-  endpoint.rest = `http://127.0.0.1:${server.restPorts[0]}/tour/`
-  endpoint.ws = `ws://127.0.0.1:${server.socketPorts[0]}`
-  control = createControl(`http://127.0.0.1:${server.restPorts[0]}`)
-  tenantNo = await control.createTenant()
-  await LocalStorage.init()
-  AppVal.http = Http.instance()
-  // As the start-up wires it.
-  Http.onSessionExpired = () => LoginApi.logout({ exit: false })
+  fake = await startFakeBackend()
 })
 
 afterAll(async () => {
   WsStore.close()
-  await server.close()
+  await fake.close()
 })
 
 describe('a session against the fake backend', () => {
   it('signs in, keeping the token protected and the user without its secrets', async () => {
-    await LoginApi.login('admin', '123456', tenantNo)
+    await LoginApi.login('admin', '123456', fake.tenantNo)
     expect(globals.currentToken).toBeTruthy()
     expect(stored.secret.token).toBe(globals.currentToken)
     expect(stored.kv.token).toBeUndefined()
@@ -99,18 +61,18 @@ describe('a session against the fake backend', () => {
     const me = await UserApi.userinfo()
     expect(AppVal.authCodeList.length).toBeGreaterThan(0)
     WsStore.initWs()
-    const frames = await until(() => control.socketFrames(tenantNo, me.id ?? ''), (f) => f.length > 0)
+    const frames = await until(() => fake.control.socketFrames(fake.tenantNo, me.id ?? ''), (f) => f.length > 0)
     expect(JSON.parse(frames[0])).toEqual({ command: 'online', data: { token: globals.currentToken, platform: 'android' } })
 
     const got: unknown[] = []
     WsStore.ws.onMessage((data) => got.push(data))
-    await control.push(tenantNo, me.id ?? '', { command: 'approval', data: { id: 7 } })
+    await fake.control.push(fake.tenantNo, me.id ?? '', { command: 'approval', data: { id: 7 } })
     await until(() => got, (g) => g.length > 0)
     expect(got).toEqual([{ id: 7 }])
   })
 
   it('drops the session on an envelope 401 without telling the server', async () => {
-    await control.failNext(tenantNo, 'sys/user/getUserInfo', { kind: 'envelope', code: 401 })
+    await fake.control.failNext(fake.tenantNo, 'sys/user/getUserInfo', { kind: 'envelope', code: 401 })
     void UserApi.userinfo()
     await until(() => vi.mocked(Nav.offAllNamed).mock.calls.length, (n) => n > 0)
     expect(showToast).toHaveBeenCalledWith('登录已失效，请重新登录')
@@ -118,7 +80,7 @@ describe('a session against the fake backend', () => {
     expect(LocalStorage.token).toBeNull()
     expect(stored.kv.setUserInfo).toBeUndefined()
     expect(globals.isWsInitialized).toBe(false)
-    const paths = (await control.requests(tenantNo)).map((r) => r.path)
+    const paths = (await fake.control.requests(fake.tenantNo)).map((r) => r.path)
     expect(paths.some((p) => p.includes('sys/logout'))).toBe(false)
   })
 })

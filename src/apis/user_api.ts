@@ -1,6 +1,6 @@
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
-import { asList, asMap, isJsonMap, JsonTypeError, type JsonMap } from '@/model/base_model'
+import { mapItem, requireList, requireMap, strItem, type JsonMap } from '@/model/base_model'
 import { FeedbackModel } from '@/model/feedback_model'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
@@ -31,18 +31,6 @@ export function flattenMenus(menu: MenuNode[]): JsonMap[] {
   return menus
 }
 
-function requireList(json: JsonMap, key: string): unknown[] {
-  const v = asList(json, key)
-  if (v === null) throw new JsonTypeError(key, 'list', json[key])
-  return v
-}
-
-function requireMap(json: JsonMap, key: string): JsonMap {
-  const v = asMap(json, key)
-  if (v === null) throw new JsonTypeError(key, 'map', json[key])
-  return v
-}
-
 /** The signed-in user's information and own edits. */
 export class UserApi {
   /** Loads rights, menus, user and tenant into the global state. */
@@ -56,14 +44,8 @@ export class UserApi {
       },
       success: toMap,
     })
-    AppVal.authCodeList = requireList(result, 'codeList').map((code) => {
-      if (typeof code !== 'string') throw new JsonTypeError('codeList', 'text', code)
-      return code
-    })
-    AppVal.allMenus = flattenMenus(requireList(result, 'menu').map((n) => {
-      if (!isJsonMap(n)) throw new JsonTypeError('menu', 'map', n)
-      return n
-    }))
+    AppVal.authCodeList = requireList(result, 'codeList', strItem)
+    AppVal.allMenus = flattenMenus(requireList(result, 'menu', mapItem))
     const user = UserModel.fromJson(requireMap(result, 'userInfo'))
     AppVal.myInfo = user
     globals.currentTenantId = user.loginTenantId

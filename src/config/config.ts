@@ -1,16 +1,13 @@
 import { ref } from 'vue'
 import type { HttpClient } from '@/apis/base/http_client'
+import type { PackageInfo } from '@/platform/package_info'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { UserModel } from '@/model/user_model'
 import { LocalStorage } from '@/utils/local_storage'
+import type { LocationService } from '@/utils/location_service'
 import { ViewportService, type Insets, type ViewportData } from '@/utils/viewport_service'
 import { fileBaseUrl, wsBaseUrl } from './endpoints'
 import { Env } from './env'
-
-export interface PackageInfo {
-  version: string
-  buildNumber: string
-}
 
 function mustBeSet<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`AppVal.${name} is read before it is set`)
@@ -29,6 +26,7 @@ export class AppVal {
   static authCodeList: string[] = []
   static allMenus: Record<string, unknown>[] = []
   private static _pushDeviceId?: string
+  private static _locationService?: LocationService
   static labelWidth = 70
   static readonly isKeyboardShow = ref(false)
 
@@ -44,6 +42,14 @@ export class AppVal {
   }
   static set packageInfo(v: PackageInfo) {
     this._packageInfo = v
+  }
+
+  /** Created by the start-up services once the user has consented. */
+  static get locationService(): LocationService {
+    return mustBeSet(this._locationService, 'locationService')
+  }
+  static set locationService(v: LocationService) {
+    this._locationService = v
   }
 
   /** Starts as the stored tenant number, which may be absent. */

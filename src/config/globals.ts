@@ -28,6 +28,8 @@ export const globals = {
   externalStoragePath: '',
   /** The whole device information record, once read. */
   androidDeviceInfo: null as AndroidDeviceInfo | null,
+  /** An update check found the installed build current; the shell then skips its resume checks. */
+  isLatestVersion: false,
 }
 
 /** The application's display name. */

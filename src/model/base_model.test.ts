@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asBool, asInt, asList, asMap, asNum, asStr, JsonTypeError, mapItem } from './base_model'
+import { asBool, asInt, asList, asMap, asNum, asStr, JsonTypeError, mapItem, requireInt, requireList, requireMap } from './base_model'
 
 describe('typed JSON readers', () => {
   const json = { i: 3, r: 1.5, s: 'x', b: true, m: { a: 1 }, l: [{ a: 1 }], n: null }
@@ -27,5 +27,14 @@ describe('typed JSON readers', () => {
     ['a list entry that is not a map', () => asList({ l: [1] }, 'l', mapItem)],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow(JsonTypeError)
+  })
+
+  it.each([
+    ['requireInt', requireInt, 'i', 3],
+    ['requireMap', requireMap, 'm', { a: 1 }],
+    ['requireList', requireList, 'l', [{ a: 1 }]],
+  ])('%s reads its own type and refuses an absent, null or other value', (_name, read, key, value) => {
+    expect(read(json, key)).toEqual(value)
+    for (const other of ['n', 'missing', 's']) expect(() => read(json, other), other).toThrow(JsonTypeError)
   })
 })

@@ -3,7 +3,11 @@ export type JsonMap = Record<string, unknown>
 
 /** Thrown when a JSON value has another type than the record expects; fails the whole parse. */
 export class JsonTypeError extends TypeError {
-  constructor(key: string, expected: string, value: unknown) {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
     super(`"${key}": expected ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`)
     this.name = 'JsonTypeError'
   }
@@ -62,13 +66,51 @@ export function asList<T = unknown>(json: JsonMap, key: string, item?: (v: unkno
   const v = json[key]
   if (absent(v)) return null
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v)
-  return item ? v.map(item) : (v as T[])
+  return item ? v.map((entry) => listEntry(key, entry, item)) : (v as T[])
 }
+
+// An entry reader names no key; its failure is told under the list's key.
+function listEntry<T>(key: string, entry: unknown, item: (v: unknown) => T): T {
+  try {
+    return item(entry)
+  } catch (e) {
+    if (e instanceof JsonTypeError && e.key === LIST_ENTRY) throw new JsonTypeError(key, e.expected, e.value)
+    throw e
+  }
+}
+
+const LIST_ENTRY = '[]'
 
 /** A list entry that must be a key-value map. */
 export function mapItem(v: unknown): JsonMap {
-  if (!isJsonMap(v)) throw new JsonTypeError('[]', 'map', v)
+  if (!isJsonMap(v)) throw new JsonTypeError(LIST_ENTRY, 'map', v)
   return v
+}
+
+/** A list entry that must be a text. */
+export function strItem(v: unknown): string {
+  if (typeof v !== 'string') throw new JsonTypeError(LIST_ENTRY, 'text', v)
+  return v
+}
+
+function present<T>(v: T | null, json: JsonMap, key: string, expected: string): T {
+  if (v === null) throw new JsonTypeError(key, expected, json[key])
+  return v
+}
+
+/** A whole number that must be there. */
+export function requireInt(json: JsonMap, key: string): number {
+  return present(asInt(json, key), json, key, 'int')
+}
+
+/** A key-value map that must be there. */
+export function requireMap(json: JsonMap, key: string): JsonMap {
+  return present(asMap(json, key), json, key, 'map')
+}
+
+/** A list that must be there, each entry converted by `item` when given. */
+export function requireList<T = unknown>(json: JsonMap, key: string, item?: (v: unknown) => T): T[] {
+  return present(asList(json, key, item), json, key, 'list')
 }
 
 /** Base of every JSON record: its text form is the JSON of `toJson()`. */
@@ -85,24 +127,15 @@ export abstract class ListBaseModel extends BaseModel {
   expanded = false
 }
 
-/**
- * A list record with many keys: all of its JSON keys are kept in `_properties`,
- * so fields can be read by key and `toJson` returns a copy of them.
- */
+/** A list record whose fields can also be read by their JSON key. */
 export abstract class PropertiesModel extends ListBaseModel {
-  protected _properties: JsonMap | null = null
-
-  /** The keys and values of the record, in its fixed order. */
-  protected abstract _buildProperties(): JsonMap
-
-  /** The value under a JSON key; null for a key outside the record. */
-  get(key: string): unknown {
-    this._properties ??= this._buildProperties()
-    return Object.hasOwn(this._properties, key) ? this._properties[key] : null
+  /** Whether `key` is one of the record's JSON keys; a record declared with `record` knows its own. */
+  protected _isKey(_key: string): boolean {
+    return false
   }
 
-  toJson(): JsonMap {
-    this._properties ??= this._buildProperties()
-    return { ...this._properties }
+  /** The field under a JSON key; null for a key outside the record. */
+  get(key: string): unknown {
+    return this._isKey(key) ? (this as unknown as JsonMap)[key] : null
   }
 }

@@ -5,14 +5,13 @@ import { SysTenantModel } from './sys_tenant_model'
 import { SysUser } from './sys_user'
 import { UserModel } from './user_model'
 import samples from './__fixtures__/user_records.json'
-import { expectEmpty, expectRoundTrip, expectStrictKeys, type FromJson } from './__fixtures__/record_checks'
+import { expectEmpty, expectRoundTrip, expectStrictKeys, withoutKeys, type FromJson } from './__fixtures__/record_checks'
 
 const secrets = ['password', 'salt']
-const noSecrets = { password: null, salt: null }
 
 const records: [string, FromJson, JsonMap, JsonMap][] = [
-  ['UserModel', UserModel.fromJson, samples.UserModel, { ...samples.UserModel, ...noSecrets }],
-  ['SysUser', SysUser.fromJson, samples.SysUser, { ...samples.SysUser, ...noSecrets }],
+  ['UserModel', UserModel.fromJson, samples.UserModel, withoutKeys(samples.UserModel, secrets)],
+  ['SysUser', SysUser.fromJson, samples.SysUser, withoutKeys(samples.SysUser, secrets)],
   ['SysTenantModel', SysTenantModel.fromJson, samples.SysTenantModel, samples.SysTenantModel],
   ['FeedbackModel', FeedbackModel.fromJson, samples.FeedbackModel, samples.FeedbackModel],
 ]
@@ -22,8 +21,8 @@ describe('user and tenant records', () => {
     expectRoundTrip(fromJson, sample, expected)
   })
 
-  it.each(records)('%s read from an empty map writes every key with null', (_name, fromJson, sample) => {
-    expectEmpty(fromJson, sample)
+  it.each(records)('%s read from an empty map writes every key with null', (_name, fromJson, _sample, written) => {
+    expectEmpty(fromJson, written)
   })
 
   it.each(records)('%s fails the whole parse on a value of another JSON kind', (_name, fromJson, sample) => {
@@ -35,7 +34,9 @@ describe('user and tenant records', () => {
     ['SysUser', SysUser.fromJson],
   ])('%s never holds a received password hash or salt', (_name, fromJson) => {
     const json = fromJson({ id: 'u1', password: 'hash', salt: 'pepper' }).toJson()
-    expect(json).toMatchObject({ id: 'u1', password: null, salt: null })
+    expect(json.id).toBe('u1')
+    expect(Object.keys(json)).not.toContain('password')
+    expect(Object.keys(json)).not.toContain('salt')
     expect(JSON.stringify(json)).not.toMatch(/hash|pepper/)
   })
 

@@ -1,8 +1,15 @@
 import type { RoutePage } from '@/platform/get'
 
 /** The named pages of the application, in menu order; each is loaded when it is first opened. */
-export const appPages: readonly RoutePage[] = [
+export const appPages = [
   // Login page or shell, decided from the stored sign-in each time it is built.
   { name: '/', page: () => import('@/views/home/root_page.vue') },
   { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
-]
+] as const satisfies readonly RoutePage[]
+
+// The names of this table are the only ones `Nav.toNamed` takes.
+declare module '@/platform/get' {
+  interface RouteTable {
+    pages: typeof appPages
+  }
+}

@@ -5,7 +5,7 @@ import { globals } from '@/config/globals'
 import { allSecondMenus, ClassifyItem } from '@/config/menu_config'
 import { getNowPageAuthBtn, guardedPages, handleAuthBtn, hasAuth, toAuthPage, toAuthRoute } from './auth'
 
-vi.mock('@/platform/get', () => ({ Nav: { toNamed: vi.fn() }, showToast: vi.fn() }))
+vi.mock('@/platform/get', () => ({ Nav: { toAddress: vi.fn() }, showToast: vi.fn() }))
 
 const noButtonRight = '对不起!您没有权限做本次操作'
 const noPageRight = '对不起!您没有此页面权限'
@@ -18,7 +18,7 @@ function entryAt(path: string): ClassifyItem {
 }
 
 beforeEach(() => {
-  vi.mocked(Nav.toNamed).mockReset().mockResolvedValue('closed')
+  vi.mocked(Nav.toAddress).mockReset().mockResolvedValue('closed')
   vi.mocked(showToast).mockReset()
   AppVal.authCodeList = []
   globals.currentRoute = plans
@@ -113,11 +113,11 @@ describe('page gate', () => {
     AppVal.authCodeList = codes
     const result = await toAuthPage(item)
     if (opens) {
-      expect(Nav.toNamed).toHaveBeenCalledWith(item.path)
+      expect(Nav.toAddress).toHaveBeenCalledWith(item.path)
       expect(result).toBe('closed')
       expect(showToast).not.toHaveBeenCalled()
     } else {
-      expect(Nav.toNamed).not.toHaveBeenCalled()
+      expect(Nav.toAddress).not.toHaveBeenCalled()
       expect(result).toBeUndefined()
       expect(showToast).toHaveBeenCalledExactlyOnceWith(noPageRight)
     }
@@ -125,7 +125,7 @@ describe('page gate', () => {
 
   it('refuses every gated entry with an empty code list and opens the rest', async () => {
     for (const item of allSecondMenus) await toAuthPage(item)
-    const opened = vi.mocked(Nav.toNamed).mock.calls.map(([name]) => name)
+    const opened = vi.mocked(Nav.toAddress).mock.calls.map(([name]) => name)
     const gated = allSecondMenus.filter((e) => e.authPath || e.authCode || guardedPages.has(e.path))
     expect(opened).toHaveLength(33 - gated.length)
     expect(opened.some((p) => gated.some((e) => e.path === p))).toBe(false)
@@ -137,20 +137,20 @@ describe('address gate', () => {
   it('judges a menu route as its entry and keeps the query for the page', async () => {
     AppVal.authCodeList = ['SystemSetting/EmployeeManage:view']
     await toAuthRoute('/SystemSetting/DeptManage?id=3')
-    expect(Nav.toNamed).toHaveBeenCalledWith('/SystemSetting/DeptManage?id=3')
+    expect(Nav.toAddress).toHaveBeenCalledWith('/SystemSetting/DeptManage?id=3')
 
     AppVal.authCodeList = ['SystemSetting/DictManage:select']
     await toAuthRoute('/SystemSetting/DictManage')
-    expect(Nav.toNamed).toHaveBeenCalledOnce()
+    expect(Nav.toAddress).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledWith(noPageRight)
   })
 
   it('guards a guarded route even with a query, and opens routes outside the menu', async () => {
     await toAuthRoute(`${plans}?id=1`)
-    expect(Nav.toNamed).not.toHaveBeenCalled()
+    expect(Nav.toAddress).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith(noPageRight)
 
     await toAuthRoute('/SystemSetting/AboutPage')
-    expect(Nav.toNamed).toHaveBeenCalledWith('/SystemSetting/AboutPage')
+    expect(Nav.toAddress).toHaveBeenCalledWith('/SystemSetting/AboutPage')
   })
 })

@@ -62,7 +62,7 @@ function mayOpen(item: PageGateEntry): boolean {
 }
 
 function openIfAllowed(item: PageGateEntry, name: string): Promise<unknown> {
-  if (mayOpen(item)) return Nav.toNamed(name)
+  if (mayOpen(item)) return Nav.toAddress(name)
   showToast('对不起!您没有此页面权限')
   return Promise.resolve(undefined)
 }

@@ -1,5 +1,7 @@
 import { debug } from './tools'
 
+export { getFileName } from '@/platform/files'
+
 const fileIcons: Record<string, string> = {
   '.ppt': 'file/ppt.png',
   '.pptx': 'file/ppt.png',
@@ -16,14 +18,6 @@ const fileIcons: Record<string, string> = {
   '.rar': 'file/zip.png',
   '.zip': 'file/zip.png',
   '.psd': 'file/psd.png',
-}
-
-/** The text after the last "/", else after the last "\", else an empty text. */
-export function getFileName(path: string): string {
-  const slash = path.lastIndexOf('/')
-  if (slash >= 0) return path.slice(slash + 1)
-  const backslash = path.lastIndexOf('\\')
-  return backslash >= 0 ? path.slice(backslash + 1) : ''
 }
 
 /** Asset path of the icon for a file name, by its extension compared exactly. */

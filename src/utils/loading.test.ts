@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/get', () => ({ showToast: (m: string) => toasts.push(m) }))
+const { toasts, held } = vi.hoisted(() => ({ toasts: [] as string[], held: [] as (() => boolean)[] }))
+vi.mock('@/platform/get', () => ({
+  showToast: (m: string) => toasts.push(m),
+  // The holder of the user's back action, while the overlay holds it.
+  Nav: {
+    holdBack: (holder: () => boolean) => {
+      held.push(holder)
+      return () => held.splice(held.indexOf(holder), 1)
+    },
+  },
+}))
 
 import { Loading } from './loading'
 
 const overlays = () => document.querySelectorAll('.loading-overlay').length
 const tapOutside = () => document.querySelector<HTMLElement>('.loading-overlay')!.click()
+/** The user's back action while the overlay holds it: true when the hold goes on. */
+const back = () => {
+  expect(held).toHaveLength(1)
+  return held[0]()
+}
 
 describe('Loading', () => {
   beforeEach(() => {
@@ -51,7 +65,7 @@ describe('Loading', () => {
   it('takes the time-out in 30 s units and is not closed by the user by default', () => {
     Loading.showLoading({ second: 3 })
     vi.advanceTimersByTime(240)
-    expect(Loading.handleBack()).toBe(true)
+    expect(back()).toBe(true)
     expect(overlays()).toBe(1)
     vi.advanceTimersByTime(90_000 - 240)
     expect(overlays()).toBe(0)
@@ -83,21 +97,23 @@ describe('Loading', () => {
     it('keeps the overlay on a back action or a tap outside', () => {
       Loading.showLoading()
       vi.advanceTimersByTime(240)
-      expect(Loading.handleBack()).toBe(true)
+      expect(back()).toBe(true)
       tapOutside()
       expect(overlays()).toBe(1)
+      expect(held).toHaveLength(1)
     })
   })
 
   describe('with back', () => {
     it.each([
-      ['a back action', () => expect(Loading.handleBack()).toBe(true)],
+      ['a back action', () => expect(back()).toBe(false)],
       ['a tap outside', tapOutside],
     ])('closes on %s, and a later time-out is silent', (_name, act) => {
       Loading.showLoading({ back: true })
       vi.advanceTimersByTime(240)
       act()
       expect(overlays()).toBe(0)
+      expect(held).toEqual([])
       vi.advanceTimersByTime(30_000)
       expect(toasts).toEqual([])
     })
@@ -112,7 +128,7 @@ describe('Loading', () => {
     it('counts a closed overlay as hidden: a new call in the same cycle shows nothing', () => {
       Loading.showLoading({ back: true })
       vi.advanceTimersByTime(240)
-      Loading.handleBack()
+      back()
       Loading.showLoading()
       vi.advanceTimersByTime(1_000)
       expect(overlays()).toBe(0)
@@ -123,7 +139,7 @@ describe('Loading', () => {
     it('ends the cycle at its time-out so the next call shows again', () => {
       Loading.showLoading({ back: true })
       vi.advanceTimersByTime(240)
-      Loading.handleBack()
+      back()
       vi.advanceTimersByTime(30_000)
       Loading.showLoading()
       vi.advanceTimersByTime(240)
@@ -131,10 +147,13 @@ describe('Loading', () => {
     })
   })
 
-  it('leaves the back action alone while it does not show', () => {
-    expect(Loading.handleBack()).toBe(false)
+  it('holds the back action only while it shows', () => {
     Loading.showLoading({ back: true })
-    vi.advanceTimersByTime(100)
-    expect(Loading.handleBack()).toBe(false)
+    vi.advanceTimersByTime(239)
+    expect(held).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(held).toHaveLength(1)
+    Loading._reset()
+    expect(held).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { createApp, type App } from 'vue'
-import { showToast } from '@/platform/get'
+import { Nav, showToast } from '@/platform/get'
 import LoadingOverlay from './loading_overlay.vue'
 
 export interface ShowLoadingOptions {
@@ -13,14 +13,15 @@ type Timer = ReturnType<typeof setTimeout>
 
 /**
  * The one modal loading overlay. It shows only when a call lasts longer than 240 ms and
- * closes itself after its time-out. It is drawn over everything on its own, not as a page.
+ * closes itself after its time-out. It is drawn over everything on its own, not as a page,
+ * and holds the user's back action while it shows, so that no back removes the page beneath it.
  */
 export class Loading {
   private static _timer: Timer | null = null
   private static _timeoutTimer: Timer | null = null
   private static _isShow = false
   private static _back = false
-  private static _view: { app: App; host: HTMLElement } | null = null
+  private static _view: { app: App; host: HTMLElement; releaseBack: () => void } | null = null
 
   /** Arms the overlay; ignored while an earlier cycle runs, so one `_reset` closes everything. */
   static showLoading({ back = false, second = 1 }: ShowLoadingOptions = {}): void {
@@ -49,16 +50,6 @@ export class Loading {
     }
   }
 
-  /**
-   * The back action, offered to the overlay first: true when the overlay took it, that is
-   * while it shows; it closes then only when shown with `back`.
-   */
-  static handleBack(): boolean {
-    if (!this._isShow) return false
-    this._dismiss()
-    return true
-  }
-
   private static _dismiss(): void {
     if (!this._back || !this._isShow) return
     // Closed by the user: counts as hidden, so the caller's `_reset` closes nothing more.
@@ -72,10 +63,16 @@ export class Loading {
     document.body.appendChild(host)
     const app = createApp(LoadingOverlay, { onTapOutside: () => this._dismiss() })
     app.mount(host)
-    this._view = { app, host }
+    // A back closes the overlay only when shown with `back`; the page beneath stays either way.
+    const releaseBack = Nav.holdBack(() => {
+      this._dismiss()
+      return this._isShow
+    })
+    this._view = { app, host, releaseBack }
   }
 
   private static _close(): void {
+    this._view?.releaseBack()
     this._view?.app.unmount()
     this._view?.host.remove()
     this._view = null

@@ -11,9 +11,6 @@ const FIRST_RUN = 'firstRunApp'
 const LANG = 'lang'
 const DEVICE_ID = 'deviceId'
 
-// Keys never written to the device with the user record.
-const secretUserKeys = ['password', 'salt']
-
 /** A device write that failed; the in-memory value stands for this run only. */
 class StorageWriteError extends Error {
   constructor(key: string, cause: unknown) {
@@ -90,9 +87,7 @@ export const LocalStorage = {
       write(USER_INFO, null)
       return
     }
-    const json = v.toJson()
-    for (const k of secretUserKeys) delete json[k]
-    write(USER_INFO, JSON.stringify(json))
+    write(USER_INFO, JSON.stringify(v.toJson()))
   },
 
   get myId(): string | null {

@@ -1,21 +1,6 @@
-/** Screen metrics as the layout code needs them. */
-export interface Insets {
-  left: number
-  top: number
-  right: number
-  bottom: number
-}
+import type { Insets, ViewportData } from '@/platform/screen'
 
-export interface ViewportData {
-  width: number
-  height: number
-  devicePixelRatio: number
-  /** Safe insets of the screen (notch, system bars). */
-  padding: Insets
-  /** Parts of the screen covered by system UI such as the soft keyboard. */
-  viewInsets: Insets
-  textScaleFactor: number
-}
+export type { Insets, ViewportData }
 
 const zero: Insets = { left: 0, top: 0, right: 0, bottom: 0 }
 

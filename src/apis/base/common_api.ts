@@ -1,6 +1,6 @@
 import { AppVal } from '@/config/config'
 import type { SelectKey } from '@/config/dict_code'
-import { asInt, isJsonMap, JsonTypeError, mapItem, type JsonMap } from '@/model/base_model'
+import { mapItem, requireInt, requireList, requireMap, type JsonMap } from '@/model/base_model'
 
 /** Converts one JSON record into its model. */
 export type FromJson<T> = (json: JsonMap) => T
@@ -10,25 +10,17 @@ export type Id = string | number
 
 /** The reply's `result` as a key-value map; anything else fails the call. */
 export function toMap(result: unknown): JsonMap {
-  if (!isJsonMap(result)) throw new JsonTypeError('result', 'map', result)
-  return result
+  return requireMap({ result }, 'result')
 }
 
 /** The reply's `result` as a list of key-value maps; anything else fails the call. */
 export function toMapList(result: unknown): JsonMap[] {
-  if (!Array.isArray(result)) throw new JsonTypeError('result', 'list', result)
-  return result.map(mapItem)
+  return requireList({ result }, 'result', mapItem)
 }
 
 /** "?id=" with the id encoded, for the operations that address one record. */
 export function idQuery(id: Id): string {
   return '?id=' + encodeURIComponent(String(id))
-}
-
-function requireInt(json: JsonMap, key: string): number {
-  const v = asInt(json, key)
-  if (v === null) throw new JsonTypeError(key, 'int', json[key])
-  return v
 }
 
 /** One page of records: the converted `items` and the raw `records` they came from. */
@@ -82,8 +74,7 @@ export class CommonApi<T> {
   private _toListInfo(result: unknown): ResListInfo<T> {
     if (this.isPage) {
       const page = toMap(result)
-      if (!Array.isArray(page.records)) throw new JsonTypeError('records', 'list', page.records)
-      return ResListInfo.fromJson(page, this._convert(page.records))
+      return ResListInfo.fromJson(page, this._convert(requireList(page, 'records')))
     }
     // An unpaged resource answers a bare array (or one record): it is one page.
     const records = Array.isArray(result) ? result : [result]

@@ -10,6 +10,7 @@ function echoClient(): HttpClient {
     post: (path, options) => echo('post', path, options),
     delete: (path, options) => echo('delete', path, options),
     uploadMulti: (files) => echo('uploadMulti', files),
+    download: (...args) => echo('download', ...args),
   }
 }
 
@@ -19,11 +20,13 @@ describe('DeferredHttp', () => {
     const load = vi.fn(() => new Promise<HttpClient>((resolve) => (arrive = resolve)))
     const http = new DeferredHttp(load)
     const files = [new File(['x'], 'a.jpg')]
+    const [done, success, progress] = [() => {}, () => {}, () => {}]
     const calls = Promise.all([
       http.get('sys/a', { params: { id: 1 } }),
       http.post('sys/b', { data: { name: 'n' } }),
       http.delete('sys/c', { data: { id: 2 } }),
       http.uploadMulti(files),
+      http.download('https://x/app.apk', '/files/app.apk', done, success, progress),
     ])
     expect(load).toHaveBeenCalledOnce()
     arrive(echoClient())
@@ -32,6 +35,7 @@ describe('DeferredHttp', () => {
       ['post', 'sys/b', { data: { name: 'n' } }],
       ['delete', 'sys/c', { data: { id: 2 } }],
       ['uploadMulti', files],
+      ['download', 'https://x/app.apk', '/files/app.apk', done, success, progress],
     ])
     await http.get('sys/d')
     expect(load).toHaveBeenCalledOnce()

@@ -23,6 +23,8 @@ export class DeferredHttp implements HttpClient {
 
   uploadMulti: HttpClient['uploadMulti'] = (files) => this._client().then((c) => c.uploadMulti(files))
 
+  download: HttpClient['download'] = (...args) => this._client().then((c) => c.download(...args))
+
   private _client(): Promise<HttpClient> {
     this._loading ??= this._load().catch((e: unknown) => {
       this._loading = undefined

@@ -15,16 +15,19 @@ vi.mock('@/platform/logger', async (importOriginal) => ({
 }))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
-vi.mock('./compress_image', () => ({ compressJpeg: vi.fn() }))
+vi.mock('@/platform/media/compress_image', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/media/compress_image')>()),
+  compressJpeg: vi.fn(),
+}))
 
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
 import { debug } from '@/platform/logger'
+import { compressJpeg, UndecodableImageError } from '@/platform/media/compress_image'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
-import { compressJpeg } from './compress_image'
 import { Http } from './http'
 import { formFields, jsonBody, multipartParts, type Reply, type SeenRequest, TestServer } from './test_server'
 
@@ -546,6 +549,15 @@ describe('uploadMulti', () => {
     const calls = vi.mocked(compressJpeg).mock.calls
     expect(calls.map(([, q]) => q)).toEqual([95, 90, 85])
     expect(calls[1][0]).toBe(big)
+  })
+
+  it('leaves out a large picture that cannot be decoded, names it in a toast and uploads the others', async () => {
+    vi.mocked(compressJpeg).mockRejectedValue(new UndecodableImageError(new Error('bad bytes')))
+    server.route = uploadRoute({})
+    const result = await http.uploadMulti([file('good.jpg', 10, 'image/jpeg'), file('broken.jpg', 6 * MiB, 'image/jpeg')])
+    expect(result).toEqual([{ fileUrl: '/files/good.jpg', mime: 'image/jpeg' }])
+    expect(vi.mocked(showToast).mock.calls).toEqual([['图片无法读取: broken.jpg']])
+    expect(server.seen.map((r) => formFields(r).fileName)).toEqual(['good.jpg'])
   })
 
   it('refuses an image that is still too large when the quality would reach 0', async () => {

@@ -8,12 +8,12 @@ import mime from 'mime/lite'
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
 import { debug, errorText, logJson } from '@/platform/logger'
+import { compressJpeg, UndecodableImageError } from '@/platform/media/compress_image'
 import { AppVal } from '@/config/config'
 import { restBaseUrl, restOrigin } from '@/config/endpoints'
 import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import { Loading } from '@/utils/loading'
-import { compressJpeg } from './compress_image'
 import type { GetOptions, HttpClient, HttpFailure, JsonBody, PostOptions, UploadMedia } from './http_client'
 
 export type { GetOptions, HttpClient, HttpFailure, JsonBody, OtherOpts, PostOptions, UploadMedia } from './http_client'
@@ -32,6 +32,7 @@ const unknownText = '未知错误'
 const loginExpiredText = '登录已失效，请重新登录'
 const sizeText = '文件大小超出5MB限制, 请分批上传文件! '
 const downloadFailedText = '下载失败，请稍后重试'
+const undecodableText = '图片无法读取: '
 
 const requestTimeout = 30_000
 const uploadPath = 'sys/common/upload'
@@ -205,12 +206,16 @@ export class Http implements HttpClient {
 
   /**
    * Uploads the files in parallel; the answer keeps input order. Failed uploads are retried from a
-   * budget of one retry per file shared by the call; files that still fail are left out.
+   * budget of one retry per file shared by the call; files that still fail are left out, and so are
+   * pictures too large to send as they are that cannot be decoded for recompression.
    */
   async uploadMulti(files: File[]): Promise<UploadMedia[]> {
     if (files.length === 0) return []
     const prepared: ObsModel[] = []
-    for (const file of files) prepared.push(await this._fileHander(file))
+    for (const file of files) {
+      const model = await this._prepare(file)
+      if (model) prepared.push(model)
+    }
 
     const uploaded: (UploadMedia | null)[] = prepared.map(() => null)
     let retries = 0
@@ -404,6 +409,18 @@ export class Http implements HttpClient {
     } catch (e) {
       if (isPlainMap(e) && typeof e.message === 'string' && e.message !== '') showToast(e.message)
       throw e
+    }
+  }
+
+  /** One broken picture must not keep the others from uploading: it is named in a toast and left out. */
+  private async _prepare(file: File): Promise<ObsModel | null> {
+    try {
+      return await this._fileHander(file)
+    } catch (e) {
+      if (!(e instanceof UndecodableImageError)) throw e
+      debug(e)
+      showToast(undecodableText + file.name)
+      return null
     }
   }
 

@@ -37,4 +37,15 @@ export interface HttpClient {
   post<T = unknown>(path: string, options?: PostOptions<T>): Promise<T>
   delete<T = unknown>(path: string, options?: { data?: JsonMap }): Promise<T>
   uploadMulti(files: File[]): Promise<UploadMedia[]>
+  /**
+   * Saves `url` under `savePath`, reporting (bytes received, total; -1 while unknown); a failure is
+   * shown by the client; `done` runs last either way.
+   */
+  download(
+    url: string,
+    savePath: string,
+    done: () => void,
+    success: (savePath: string) => void,
+    progress: (received: number, total: number) => void,
+  ): Promise<void>
 }

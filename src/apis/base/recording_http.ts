@@ -3,7 +3,7 @@ import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 
 export interface RecordedCall {
-  method: 'get' | 'post' | 'delete' | 'upload'
+  method: 'get' | 'post' | 'delete' | 'upload' | 'download'
   path: string
   params?: JsonMap
   data?: JsonBody | FormData
@@ -47,6 +47,12 @@ export class RecordingHttp implements HttpClient {
   uploadMulti(files: File[]): Promise<UploadMedia[]> {
     this.calls.push({ method: 'upload', path: 'sys/common/upload', files })
     return this._answer<UploadMedia[]>()
+  }
+
+  /** Records the download and ends it as a failed one would: `done` only. */
+  async download(url: string, savePath: string, done: () => void): Promise<void> {
+    this.calls.push({ method: 'download', path: url, params: { savePath } })
+    done()
   }
 
   private async _answer<T>(success?: (result: unknown) => T): Promise<T> {

@@ -4,8 +4,6 @@ import type { GlyphSet } from '../glyph'
 export const MaterialCodePoints = {
   arrow_back_ios: 0xe5e0,
   keyboard_arrow_right: 0xe315,
-  content_paste_search: 0xea9b,
-  credit_card_off: 0xe4f4,
   book: 0xe865,
   remove_circle_outline: 0xe15d,
 } as const
@@ -16,16 +14,6 @@ const c = MaterialCodePoints
 export const materialGlyphs: GlyphSet = {
   [c.arrow_back_ios]: [{ d: 'M15.5 3.5 7 12l8.5 8.5', stroke: 2.2 }],
   [c.keyboard_arrow_right]: [{ d: 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z' }],
-  [c.content_paste_search]: [
-    { d: 'M9 4H5v17h6M15 4h4v7', stroke: 2 },
-    { d: 'M9 2h6v4H9z' },
-    { d: 'M19.5 16.5a3 3 0 1 1-6 0 3 3 0 1 1 6 0M18.7 18.7l2.8 2.8', stroke: 2 },
-  ],
-  [c.credit_card_off]: [
-    { d: 'M7 5h13v12M20 19H4V5', stroke: 2 },
-    { d: 'M11 9h9M4 9h3', stroke: 2 },
-    { d: 'M2.5 2.5l19 19', stroke: 2 },
-  ],
   [c.book]: [{ d: 'M18 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 4h5v8l-2.5-1.5L6 12z' }],
   [c.remove_circle_outline]: [
     { d: 'M12 3a9 9 0 1 1 0 18 9 9 0 1 1 0-18', stroke: 2 },

@@ -10,6 +10,11 @@ function otherKind(value: unknown): unknown {
   return '1'
 }
 
+/** The sample as its record writes it back: the keys it never reads left out. */
+export function withoutKeys(sample: JsonMap, unread: string[]): JsonMap {
+  return Object.fromEntries(Object.entries(sample).filter(([key]) => !unread.includes(key)))
+}
+
 /** Reads the sample with an unknown key added; every key comes back in the sample's order. */
 export function expectRoundTrip(fromJson: FromJson, sample: JsonMap, expected: JsonMap = sample): void {
   const json = fromJson({ ...sample, notAKey: 'x' }).toJson()

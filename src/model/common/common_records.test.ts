@@ -6,12 +6,12 @@ import { ImageBaseModel } from './image_base_model'
 import { OrderTravelAgencyModel } from './order_travel_agency_model'
 import { TouristModel } from './tourist_model'
 import samples from './__fixtures__/common_records.json'
-import { expectEmpty, expectRoundTrip, expectStrictKeys, type FromJson } from '../__fixtures__/record_checks'
+import { expectEmpty, expectRoundTrip, expectStrictKeys, withoutKeys, type FromJson } from '../__fixtures__/record_checks'
 
 const records: [string, FromJson, JsonMap, JsonMap][] = [
   ['TouristModel', TouristModel.fromJson, samples.TouristModel, samples.TouristModel],
   ['OrderTravelAgencyModel', OrderTravelAgencyModel.fromJson, samples.OrderTravelAgencyModel, samples.OrderTravelAgencyModel],
-  ['ContactModel', ContactModel.fromJson, samples.ContactModel, { ...samples.ContactModel, password: null }],
+  ['ContactModel', ContactModel.fromJson, samples.ContactModel, withoutKeys(samples.ContactModel, ['password'])],
   ['CrmContactModel', CrmContactModel.fromJson, samples.CrmContactModel, samples.CrmContactModel],
 ]
 
@@ -20,8 +20,8 @@ describe('tourist, contact and agency records', () => {
     expectRoundTrip(fromJson, sample, expected)
   })
 
-  it.each(records)('%s read from an empty map writes every key with null', (_name, fromJson, sample) => {
-    expectEmpty(fromJson, sample)
+  it.each(records)('%s read from an empty map writes every key with null', (_name, fromJson, _sample, written) => {
+    expectEmpty(fromJson, written)
   })
 
   it.each(records)('%s fails the whole parse on a value of another JSON kind', (_name, fromJson, sample) => {
@@ -30,7 +30,8 @@ describe('tourist, contact and agency records', () => {
 
   it('drops the password of a contact on reading', () => {
     const json = ContactModel.fromJson({ id: 3, password: 'hash' }).toJson()
-    expect(json).toMatchObject({ id: 3, password: null })
+    expect(json.id).toBe(3)
+    expect(Object.keys(json)).not.toContain('password')
   })
 
   it('reads a null tourist list as empty and writes it as an empty list', () => {

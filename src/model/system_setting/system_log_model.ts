@@ -1,46 +1,19 @@
-import { ListBaseModel, asInt, asStr, type JsonMap } from '../base_model'
+import { ListBaseModel } from '../base_model'
+import { record, int, str } from '../record'
 
 /** One entry of the tenant's operation log. */
-export class SystemLogModel extends ListBaseModel {
-  createBy: string | null = null
+export class SystemLogModel extends record(ListBaseModel, {
+  createBy: str,
   /** When the operation happened. */
-  createTime: string | null = null
-  id: number | null = null
+  createTime: str,
+  id: int,
   /** The address the operation came from. */
-  ip: string | null = null
+  ip: str,
   /** What was done. */
-  logContent: string | null = null
-  logType: string | null = null
-  operateType: number | null = null
-  operateTypeName: string | null = null
+  logContent: str,
+  logType: str,
+  operateType: int,
+  operateTypeName: str,
   /** Who did it. */
-  username: string | null = null
-
-  static fromJson(json: JsonMap): SystemLogModel {
-    const m = new SystemLogModel()
-    m.createBy = asStr(json, 'createBy')
-    m.createTime = asStr(json, 'createTime')
-    m.id = asInt(json, 'id')
-    m.ip = asStr(json, 'ip')
-    m.logContent = asStr(json, 'logContent')
-    m.logType = asStr(json, 'logType')
-    m.operateType = asInt(json, 'operateType')
-    m.operateTypeName = asStr(json, 'operateTypeName')
-    m.username = asStr(json, 'username')
-    return m
-  }
-
-  toJson(): JsonMap {
-    return {
-      createBy: this.createBy,
-      createTime: this.createTime,
-      id: this.id,
-      ip: this.ip,
-      logContent: this.logContent,
-      logType: this.logType,
-      operateType: this.operateType,
-      operateTypeName: this.operateTypeName,
-      username: this.username,
-    }
-  }
-}
+  username: str,
+}) {}

@@ -1,12 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures */
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { openDialog, useDialog } from './dialog'
 import { Logic } from './logic'
 import { Nav } from './nav'
-import NavStack from './nav_stack.vue'
 import { isRegistered, useLogic } from './registry'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
@@ -23,25 +23,19 @@ const Choice = defineComponent({
   },
 })
 
+/** A generic dialog as `<script setup generic>` makes one: a function of its props, fallthrough attributes included. */
+const Picker = <T>(props: { items: T[]; onPick?: (item: T) => void } & Record<string, unknown>) => h('ul', props.items.map(String))
+
 const Privacy = defineComponent({ name: 'PrivacyPolicyPage', render: () => h('p', 'policy') })
 
 const choice = (question: string) => [...document.querySelectorAll<HTMLElement>('.choice')].find((e) => e.textContent === question)
 
-beforeAll(async () => {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await flushPromises()
-})
-
-afterEach(async () => {
-  await Nav.offAllNamed('/')
-  await flushPromises()
-})
+beforeAll(mountPageStack)
+afterEach(closeDialogs)
 
 describe('openDialog', () => {
   it('shows the component with its props and resolves with the result it closes with', async () => {
-    const result = openDialog<string>(Choice, { question: 'save?' }, { position: 'bottom' })
+    const result = openDialog(Choice, { question: 'save?' }, { position: 'bottom' })
     await flushPromises()
     expect(document.querySelector('.van-popup--bottom')?.textContent).toBe('save?')
 
@@ -92,5 +86,26 @@ describe('openDialog', () => {
     await Nav.offAllNamed('/')
     await expect(consent).resolves.toBeUndefined()
     expect(isRegistered(ChoiceLogic, 'agree?')).toBe(false)
+  })
+})
+
+describe('props', () => {
+  it("are checked against the component's: names, types, required ones, a generic one's type", () => {
+    // Only read by the type check, never run.
+    const calls = () => {
+      void openDialog(Choice, { question: 'q' })
+      // @ts-expect-error a misspelt prop
+      void openDialog(Choice, { question: 'q', questoin: 'q' })
+      // @ts-expect-error a prop of another type
+      void openDialog(Choice, { question: 1 })
+      // @ts-expect-error a required prop left out
+      void openDialog(Choice, {})
+      void openDialog(Picker, { items: [1, 2], onPick: (item: number) => item.toFixed() })
+      // @ts-expect-error a handler for items of another type
+      void openDialog(Picker, { items: [1, 2], onPick: (item: string) => item.trim() })
+      // @ts-expect-error a misspelt prop of a generic dialog
+      void openDialog(Picker, { items: [1], onPik: () => {} })
+    }
+    expectTypeOf(calls).toBeFunction()
   })
 })

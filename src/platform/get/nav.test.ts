@@ -1,10 +1,11 @@
+/* eslint-disable vue/one-component-per-file -- small page fixtures */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { globals } from '@/config/globals'
+import { flushPromises } from '@vue/test-utils'
 import { debug } from '@/platform/logger'
-import { Nav, type RoutePage } from './nav'
-import NavStack from './nav_stack.vue'
+import { Nav, type RouteAddress, type RoutePage } from './nav'
+import { usePageArgs } from './page_args'
+import { closeDialogs, mountPageStackWith } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
@@ -12,12 +13,31 @@ function page(name: string) {
   return defineComponent({ name, render: () => h('p', { class: 'page' }, name) })
 }
 
+/** The arguments each page read, by page name. */
+const read: [string, unknown][] = []
+
+/** A page that reads its arguments as the screens do. */
+function argsPage(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const args = usePageArgs((raw) => ({ raw }))
+      read.push([name, args.raw])
+      return () => h('p', { class: 'page' }, name)
+    },
+  })
+}
+
+// Not the application's routes, so the tests open them by address.
 const routes: RoutePage[] = [
   { name: '/', page: async () => page('Root') },
-  { name: '/FinancialManage/CostPaymentOperate', page: async () => page('CostPaymentOperate') },
-  { name: '/StatAnalysis/BossReport', page: async () => page('BossReport') },
+  { name: '/FinancialManage/CostPaymentOperate', page: async () => argsPage('CostPaymentOperate') },
+  { name: '/StatAnalysis/BossReport', page: async () => argsPage('BossReport') },
 ]
-const EditPlan = page('EditPlan')
+const EditPlan = argsPage('EditPlan')
+
+/** A route of the fixture table, which the type check does not know: it knows only the application's. */
+const fixtureRoute = (name: string) => name as RouteAddress
 
 /** Lets the history changes and the lazy pages finish. */
 const settle = flushPromises
@@ -30,16 +50,11 @@ function address(): string {
   return location.pathname + location.search
 }
 
-beforeAll(async () => {
-  Nav.init(routes)
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await settle()
-})
+beforeAll(() => mountPageStackWith(routes))
 
 afterEach(async () => {
-  await Nav.offAllNamed('/')
-  await settle()
+  await closeDialogs()
+  read.length = 0
 })
 
 describe('results', () => {
@@ -54,7 +69,7 @@ describe('results', () => {
   })
 
   it('a named route resolves with its result and shows the page beneath again', async () => {
-    const result = Nav.toNamed('/StatAnalysis/BossReport')
+    const result = Nav.toAddress('/StatAnalysis/BossReport')
     await settle()
     expect(shown()).toEqual(['BossReport'])
 
@@ -77,35 +92,42 @@ describe('arguments', () => {
     ['the query merged with arguments', '/FinancialManage/CostPaymentOperate?a=1&b=2', { b: 3, c: 4 }, { a: '1', b: 3, c: 4 }],
     ['arguments without a query', '/FinancialManage/CostPaymentOperate', { id: 5 }, { id: 5 }],
   ])('hands over %s', async (_, name, args, expected) => {
-    void Nav.toNamed(name, args)
+    void Nav.toAddress(name, args)
     await settle()
     expect(shown()).toEqual(['CostPaymentOperate'])
-    expect(Nav.arguments).toEqual(expected)
+    expect(read).toEqual([['CostPaymentOperate', expected]])
   })
 
-  it('gives a pushed page its arguments and the page beneath its own again', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport', { year: 2024 })
+  it('gives each page its own arguments, also a page built after another was pushed over it', async () => {
+    // The named page loads lazily, so it is built while the pushed page is already on top.
+    void Nav.toAddress('/StatAnalysis/BossReport', { year: 2024 })
     void Nav.to(EditPlan, 'plan')
-    expect(Nav.arguments).toBe('plan')
-    Nav.back()
-    expect(Nav.arguments).toEqual({ year: 2024 })
+    await settle()
+    expect(read).toEqual(
+      expect.arrayContaining([
+        ['EditPlan', 'plan'],
+        ['BossReport', { year: 2024 }],
+      ]),
+    )
+    expect(read).toHaveLength(2)
   })
 })
 
 describe('current route', () => {
   it('follows every navigation and is told to the route listeners', async () => {
+    let current = ''
     const heard: string[] = []
-    const stop = Nav.onRouteChange((route) => heard.push(route))
+    const stop = Nav.onRouteChange((route) => heard.push((current = route)))
     const seen: string[] = []
-    const step = () => seen.push(globals.currentRoute)
+    const step = () => seen.push(current)
 
-    void Nav.toNamed('/FinancialManage/CostPaymentOperate?localTravelAgencyId=3')
+    void Nav.toAddress('/FinancialManage/CostPaymentOperate?localTravelAgencyId=3')
     step()
     void Nav.to(EditPlan)
     step()
     Nav.back()
     step()
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     step()
     await Nav.offAllNamed('/')
     step()
@@ -117,22 +139,25 @@ describe('current route', () => {
   })
 
   it('opens nothing for a name outside the table, and says so in the log', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     await settle()
-    await expect(Nav.toNamed('/Nowhere/Page?id=1')).resolves.toBeUndefined()
+    const heard = vi.fn()
+    const stop = Nav.onRouteChange(heard)
+    await expect(Nav.toAddress('/Nowhere/Page?id=1')).resolves.toBeUndefined()
     await settle()
 
     expect(shown()).toEqual(['BossReport'])
-    expect(globals.currentRoute).toBe('/StatAnalysis/BossReport')
     expect(vi.mocked(debug)).toHaveBeenCalledWith(expect.stringContaining('/Nowhere/Page'))
-    await Nav.offAllNamed('/Nowhere/Page')
+    await Nav.offAllNamed(fixtureRoute('/Nowhere/Page'))
     expect(shown()).toEqual(['BossReport'])
+    expect(heard).not.toHaveBeenCalled()
+    stop()
   })
 })
 
 describe('browser history', () => {
   it('shows the topmost named route; a pushed page keeps the address beneath it', async () => {
-    void Nav.toNamed('/FinancialManage/CostPaymentOperate?localTravelAgencyId=3')
+    void Nav.toAddress('/FinancialManage/CostPaymentOperate?localTravelAgencyId=3')
     await settle()
     expect(address()).toBe('/FinancialManage/CostPaymentOperate?localTravelAgencyId=3')
 
@@ -147,30 +172,33 @@ describe('browser history', () => {
   })
 
   it('pops the page on top when the user goes back, resolving it with no result', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     const result = Nav.to(EditPlan)
     await settle()
 
+    const heard = vi.fn()
+    const stop = Nav.onRouteChange(heard)
     history.back()
     await settle()
     await expect(result).resolves.toBeUndefined()
-    expect(globals.currentRoute).toBe('/StatAnalysis/BossReport')
+    expect(heard.mock.calls).toEqual([['/StatAnalysis/BossReport']])
     expect(shown()).toEqual(['BossReport'])
+    stop()
   })
 
   it('pops several pages when the user goes back several entries at once', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     void Nav.to(EditPlan)
     await settle()
 
     history.go(-2)
     await settle()
     expect(shown()).toEqual(['Root'])
-    expect(globals.currentRoute).toBe('/')
+    expect(address()).toBe('/')
   })
 
   it('returns to the app page when the user goes forward to a closed page', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     await settle()
     Nav.back()
     await settle()
@@ -182,10 +210,10 @@ describe('browser history', () => {
   })
 
   it('leaves a single entry of the app after all pages are removed', async () => {
-    void Nav.toNamed('/StatAnalysis/BossReport')
+    void Nav.toAddress('/StatAnalysis/BossReport')
     void Nav.to(EditPlan)
     await settle()
-    await Nav.offAllNamed('/StatAnalysis/BossReport')
+    await Nav.offAllNamed(fixtureRoute('/StatAnalysis/BossReport'))
     await settle()
     expect(address()).toBe('/StatAnalysis/BossReport')
     expect(history.state).toEqual({ navDepth: 0 })
@@ -211,5 +239,113 @@ describe('browser history', () => {
     const open = vi.fn()
     Nav.openLaunchRoute(open)
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('holding the back action', () => {
+  const depth = () => (history.state as { navDepth: number }).navDepth
+
+  it.each([
+    ['the first page', [] as string[], ['Root']],
+    ['a page above it', ['/StatAnalysis/BossReport'], ['BossReport']],
+  ])('on %s: every back goes to the holder, the pages stay and the history keeps in step', async (_, opened, expected) => {
+    for (const name of opened) void Nav.toAddress(name)
+    await settle()
+    const top = depth()
+    const holder = vi.fn(() => true)
+    const release = Nav.holdBack(holder)
+    await settle()
+    expect(depth()).toBe(top + 1)
+
+    history.back()
+    await settle()
+    history.back()
+    await settle()
+    expect(holder).toHaveBeenCalledTimes(2)
+    expect(shown()).toEqual(expected)
+    expect(depth()).toBe(top + 1)
+
+    release()
+    await settle()
+    expect(depth()).toBe(top)
+    expect(shown()).toEqual(expected)
+  })
+
+  it('lets go when the holder answers so: the page stays, and only the next back pops it', async () => {
+    void Nav.toAddress('/StatAnalysis/BossReport')
+    await settle()
+    const release = Nav.holdBack(() => false)
+    await settle()
+
+    history.back()
+    await settle()
+    expect(shown()).toEqual(['BossReport'])
+    expect(depth()).toBe(1)
+    release()
+
+    history.back()
+    await settle()
+    expect(shown()).toEqual(['Root'])
+  })
+
+  it('brings every page back when the user goes back several entries at once', async () => {
+    void Nav.toAddress('/StatAnalysis/BossReport')
+    void Nav.to(EditPlan)
+    await settle()
+    const holder = vi.fn(() => true)
+    const release = Nav.holdBack(holder)
+    await settle()
+
+    history.go(-3)
+    await settle()
+    expect(holder).toHaveBeenCalledOnce()
+    expect(shown()).toEqual(['EditPlan'])
+    expect(depth()).toBe(3)
+
+    release()
+    await settle()
+    history.back()
+    await settle()
+    expect(shown()).toEqual(['BossReport'])
+  })
+
+  it('keeps its entry on top of the pages opened beneath it, each with its own entry', async () => {
+    const release = Nav.holdBack(() => true)
+    void Nav.toAddress('/StatAnalysis/BossReport?year=2024')
+    void Nav.toAddress('/FinancialManage/CostPaymentOperate')
+    await settle()
+    expect(depth()).toBe(3)
+
+    release()
+    await settle()
+    history.back()
+    await settle()
+    expect(shown()).toEqual(['BossReport'])
+    expect([depth(), address()]).toEqual([1, '/StatAnalysis/BossReport?year=2024'])
+  })
+
+  it('keeps its entry on top of the pages left after pages close beneath it', async () => {
+    void Nav.toAddress('/StatAnalysis/BossReport?year=2024')
+    void Nav.toAddress('/FinancialManage/CostPaymentOperate')
+    await settle()
+    const release = Nav.holdBack(() => true)
+    await settle()
+
+    Nav.back()
+    await settle()
+    expect([depth(), address()]).toEqual([2, '/StatAnalysis/BossReport?year=2024'])
+
+    const go = vi.spyOn(history, 'go')
+    await Nav.offAllNamed('/')
+    await settle()
+    // Back over every entry of the app, the holder's included, so that no stale one stays beneath.
+    expect(go.mock.calls).toEqual([[-2]])
+    go.mockRestore()
+    expect([depth(), address()]).toEqual([1, '/'])
+
+    release()
+    await settle()
+    expect([depth(), address()]).toEqual([0, '/'])
+    expect(shown()).toEqual(['Root'])
   })
 })

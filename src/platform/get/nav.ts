@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue'
-import { globals } from '@/config/globals'
 import { debug } from '@/platform/logger'
 import { BrowserHistory } from './browser_history'
 import { closeDialog, layers, pages, pushLayer, removeLayersFrom, topLayer, topPage, type PageLayer } from './layers'
@@ -11,11 +10,29 @@ export interface RoutePage {
   page: AsyncComponentLoader
 }
 
+/**
+ * The application's route table, told to the type checker by declaration merging, so that a name
+ * outside it fails the type check: `declare module '@/platform/get' { interface RouteTable { pages: typeof appPages } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the application
+export interface RouteTable {}
+
+/** A name of the route table; any text while no table is declared. */
+export type RouteName = RouteTable extends { pages: readonly { name: infer N extends string }[] } ? N : string
+
+/** A route name, maybe followed by "?" and a query whose parameters become arguments. */
+export type RouteAddress = RouteName | `${RouteName}?${string}`
+
 type RouteListener = (route: string) => void
+
+/** Answers whether it keeps holding the back action after the user went back once more. */
+type BackHolder = () => boolean
 
 const routes = new Map<string, Component>()
 const routeListeners: RouteListener[] = []
 let launchRoute: string | null = null
+// While set, the history carries one entry more than the pages: the holder's, above the top page's.
+let backHolder: BackHolder | null = null
 
 function componentName(page: Component): string {
   const named = page as { name?: string; __name?: string }
@@ -42,14 +59,32 @@ function mergeArguments(query: Record<string, string> | null, args: unknown): un
 
 function routeChanged(): void {
   const route = topPage()?.route ?? '/'
-  globals.currentRoute = route
   for (const listener of routeListeners) listener(route)
+}
+
+function topDepth(): number {
+  return pages().length - 1
+}
+
+function topAddress(): string {
+  return topPage()?.address ?? '/'
+}
+
+/** The holder's entry, above the top page's: the user's back leaves it first. */
+function pushHolderEntry(): void {
+  BrowserHistory.push(topDepth() + 1, topAddress())
 }
 
 /** Pushes a page and mirrors it in the history; resolves with what the page is closed with. */
 function pushPage(fields: Omit<PageLayer, 'id' | 'settle' | 'kind'>): Promise<unknown> {
   const { layer, result } = pushLayer<PageLayer>({ kind: 'page', ...fields })
-  BrowserHistory.push(pages().length - 1, layer.address)
+  if (backHolder) {
+    // The holder's entry becomes the page's, and the holder's goes on top again.
+    BrowserHistory.replace(topDepth(), layer.address)
+    pushHolderEntry()
+  } else {
+    BrowserHistory.push(topDepth(), layer.address)
+  }
   routeChanged()
   return result
 }
@@ -67,6 +102,28 @@ function popTo(depth: number): void {
   }
 }
 
+/** The user went back or forward in the history to the entry of `depth`. */
+function historyMoved(depth: number): void {
+  const holder = backHolder
+  if (!holder) {
+    popTo(depth)
+    return
+  }
+  const held = topDepth() + 1
+  if (depth >= held) {
+    // Forward past the holder's entry: back to it.
+    BrowserHistory.back(depth - held)
+    return
+  }
+  // The user left the holder's entry, maybe more: every page stays, its entry comes back, the holder decides.
+  backHolder = null
+  BrowserHistory.back(depth - topDepth())
+  if (holder()) {
+    backHolder = holder
+    pushHolderEntry()
+  }
+}
+
 function namedPage(name: string, args: unknown): Omit<PageLayer, 'id' | 'settle' | 'kind'> | null {
   const { route, query } = parseName(name)
   const component = routes.get(route)
@@ -77,7 +134,15 @@ function namedPage(name: string, args: unknown): Omit<PageLayer, 'id' | 'settle'
   return { component, route, address: name, arguments: mergeArguments(query, args) }
 }
 
-/** The page stack: named routes, pushed page objects, results, and the browser history beside them. */
+function openAddress<R>(address: string, args: unknown): Promise<R | undefined> {
+  const page = namedPage(address, args)
+  return (page ? pushPage(page) : Promise.resolve(undefined)) as Promise<R | undefined>
+}
+
+/**
+ * The page stack: named routes, pushed page objects, results, and the browser history beside them.
+ * Android's back button goes back in the web view's history, so it arrives here as the browser's back does.
+ */
 export const Nav = {
   /** Takes the route table; the root view hands it over once. Remembers the address the app was opened at. */
   init(table: readonly RoutePage[]): void {
@@ -86,19 +151,25 @@ export const Nav = {
     const address = BrowserHistory.address()
     const { route } = parseName(address)
     launchRoute = route !== '/' && routes.has(route) ? address : null
-    BrowserHistory.listen(popTo)
+    BrowserHistory.listen(historyMoved)
   },
 
   /** Opens a named route; a "?query" part of the name becomes the arguments, merged with `args`. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const page = namedPage(name, args)
-    return (page ? pushPage(page) : Promise.resolve(undefined)) as Promise<R | undefined>
+  toNamed<R = unknown>(name: RouteAddress, args?: unknown): Promise<R | undefined> {
+    return openAddress<R>(name, args)
+  },
+
+  /**
+   * Opens the route of an address known only at run time (a menu entry, the address bar) as `toNamed`
+   * does; an address outside the route table opens nothing and says so in the log.
+   */
+  toAddress<R = unknown>(address: string, args?: unknown): Promise<R | undefined> {
+    return openAddress<R>(address, args)
   },
 
   /** Pushes a page object; it reports "/" + its component name and keeps the address beneath it. */
   to<R = unknown>(page: Component, args?: unknown): Promise<R | undefined> {
-    const address = topPage()?.address ?? '/'
-    return pushPage({ component: page, route: `/${componentName(page)}`, address, arguments: args }) as Promise<
+    return pushPage({ component: page, route: `/${componentName(page)}`, address: topAddress(), arguments: args }) as Promise<
       R | undefined
     >
   },
@@ -115,23 +186,37 @@ export const Nav = {
     top.settle(result)
     removeLayersFrom(layers.indexOf(top))
     BrowserHistory.back(1)
+    // The closed page's entry becomes the holder's.
+    if (backHolder) BrowserHistory.replace(topDepth() + 1, topAddress())
     routeChanged()
   },
 
   /** Removes every page and dialog, then opens the named route as the only page. */
-  async offAllNamed(name: string, args?: unknown): Promise<void> {
+  async offAllNamed(name: RouteAddress, args?: unknown): Promise<void> {
     const page = namedPage(name, args)
     if (!page) return
-    BrowserHistory.back(Math.max(pages().length - 1, 0))
+    BrowserHistory.back(Math.max(topDepth(), 0) + (backHolder ? 1 : 0))
     removeLayersFrom(0)
     const { layer } = pushLayer<PageLayer>({ kind: 'page', ...page })
     BrowserHistory.replace(0, layer.address)
+    if (backHolder) pushHolderEntry()
     routeChanged()
   },
 
-  /** The arguments of the page on top. */
-  get arguments(): unknown {
-    return topPage()?.arguments
+  /**
+   * Takes the user's back action (the browser's back, Android's back button) away from the pages until
+   * released: each one goes to `holder` instead, which answers whether it keeps holding. The history
+   * meanwhile carries an entry of the holder's above the top page, so that the back stays in the app
+   * even on the first page. A later hold replaces the earlier one.
+   */
+  holdBack(holder: BackHolder): () => void {
+    if (!backHolder) pushHolderEntry()
+    backHolder = holder
+    return () => {
+      if (backHolder !== holder) return
+      backHolder = null
+      BrowserHistory.back(1)
+    }
   },
 
   /** Calls `listener` with the current route name after every navigation; returns the unsubscribe. */
@@ -147,7 +232,7 @@ export const Nav = {
    * Opens, once, the named route of the address the app was opened at (a reload or a bookmark), through
    * `open` so that the start-up can put its gate in front; "/" is built first and is never reopened here.
    */
-  openLaunchRoute(open: (name: string) => unknown = (name) => Nav.toNamed(name)): void {
+  openLaunchRoute(open: (address: string) => unknown = (address) => Nav.toAddress(address)): void {
     const name = launchRoute
     launchRoute = null
     if (name) open(name)

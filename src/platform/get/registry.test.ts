@@ -5,8 +5,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Logic } from './logic'
 import LogicBuilder from './logic_builder.vue'
 import { Nav } from './nav'
-import NavStack from './nav_stack.vue'
 import { findLogic, isRegistered, useLogic } from './registry'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 
 vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 
@@ -39,15 +39,10 @@ function logicPage(label: string, tag?: string) {
   })
 }
 
-beforeAll(async () => {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-})
+beforeAll(mountPageStack)
 
 afterEach(async () => {
-  await Nav.offAllNamed('/')
-  await flushPromises()
+  await closeDialogs()
   events.length = 0
 })
 

@@ -1,9 +1,13 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import type { PackageInfo } from '@/config/config'
 
 /** The version of package.json, put in by the build. */
 declare const __APP_VERSION__: string
+
+export interface PackageInfo {
+  version: string
+  buildNumber: string
+}
 
 // A browser has no installed package; a Capacitor Android project starts at build number 1.
 const browserBuildNumber = '1'

@@ -2,7 +2,7 @@ import { Camera } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import { FilePicker } from '@capawesome/capacitor-file-picker'
-import { globals } from '@/config/globals'
+import { deviceServices } from '../device'
 
 export type PermissionState = 'granted' | 'denied' | 'prompt'
 
@@ -25,7 +25,8 @@ function stateOf(state: string): PermissionState {
 const photoPickerNeedsNoRight = 33
 
 async function storageState(): Promise<PermissionState> {
-  if (Capacitor.getPlatform() !== 'android' || globals.deviceSdkInt >= photoPickerNeedsNoRight) return 'granted'
+  if (Capacitor.getPlatform() !== 'android') return 'granted'
+  if (((await deviceServices.info()).sdkInt ?? 0) >= photoPickerNeedsNoRight) return 'granted'
   return stateOf((await FilePicker.checkPermissions()).readExternalStorage)
 }
 

@@ -1,4 +1,21 @@
-import type { Insets, ViewportData } from '@/utils/viewport_service'
+/** Screen metrics as the layout code needs them. */
+export interface Insets {
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+export interface ViewportData {
+  width: number
+  height: number
+  devicePixelRatio: number
+  /** Safe insets of the screen (notch, system bars). */
+  padding: Insets
+  /** Parts of the screen covered by system UI such as the soft keyboard. */
+  viewInsets: Insets
+  textScaleFactor: number
+}
 
 let probe: HTMLElement | null = null
 

@@ -8,7 +8,8 @@ import { permissions, type PermissionState } from '@/platform/permissions'
 import { SelectMedia } from '@/config/enums'
 import { globals } from '@/config/globals'
 import { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
-import { closeDialogs, mountPageStack, openSheet, sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { openSheet, sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { confirm, handlePermissionFlow, notAuthToast, showMediaSelect, showPrivacyPolicy } from '.'
 
 const toast = vi.hoisted(() => vi.fn())

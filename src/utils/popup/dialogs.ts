@@ -17,9 +17,14 @@ export interface ConfirmOptions {
 /**
  * Asks a yes/no question and returns at once. "取消" closes the dialog; "确定" runs `onOk`, which closes
  * the dialog itself (with `close`, or `Nav.back()`) when it is done, so a failed save can keep it open.
+ * The promise settles when the dialog has closed, whichever way.
  */
-export function confirm(onOk: (close: () => void) => void, message: string, { title = '提示', contentWidget = null }: ConfirmOptions = {}): void {
-  void openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
+export async function confirm(
+  onOk: (close: () => void) => void,
+  message: string,
+  { title = '提示', contentWidget = null }: ConfirmOptions = {},
+): Promise<void> {
+  await openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
 }
 
 export function notAuthToast(message = '对不起!您没有权限做本次操作'): void {
@@ -50,13 +55,13 @@ export function showMediaSelect(
   callback: (item: ActionSheetConfig<never>) => void,
   { configList }: { configList?: ActionSheetConfig<unknown>[] } = {},
 ): void {
-  const onSelect = (item: ActionSheetConfig<never>): void => callback(item)
+  const onSelect = (item: ActionSheetConfig<unknown>): void => callback(item as ActionSheetConfig<never>)
   void openDialog(ActionSheet, { items: configList ?? mediaOptions(), centered: true, onSelect }, { position: 'bottom' })
 }
 
 /** Explains why a right is needed before the system asks for it; true when the user chose "允许". */
 export async function _showPermissionRationale(name: string, reason: string): Promise<boolean> {
-  return (await openDialog<boolean>(PermissionRationaleDialog, { name, reason }, { dismissible: false })) === true
+  return (await openDialog(PermissionRationaleDialog, { name, reason }, { dismissible: false })) === true
 }
 
 /** Whether picking may go on; only Huawei devices explain a missing right first. */

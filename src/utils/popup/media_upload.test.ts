@@ -8,7 +8,7 @@ import { SelectMedia } from '@/config/enums'
 import { globals } from '@/config/globals'
 import { Loading } from '@/utils/loading'
 import { debug } from '@/utils/tools'
-import { closeDialogs, mountPageStack } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { _uploadHandler, pickFile, showMedia } from '.'
 
 const toast = vi.hoisted(() => vi.fn())

@@ -1,17 +1,12 @@
-import { markRaw } from 'vue'
+import { Plain } from '@/platform/get'
 import type { FormField, FormFields } from './form_field'
 
 /**
  * The fields of one form, so that its owner can validate them all at once. The page provides it
  * under `formFieldsKey`; every input inside joins it while it is shown.
  */
-export class FormKey implements FormFields {
+export class FormKey extends Plain implements FormFields {
   private readonly _fields = new Set<FormField>()
-
-  constructor() {
-    // Held by reactive controllers; the fields are components and must not be made reactive.
-    markRaw(this)
-  }
 
   add(field: FormField): void {
     this._fields.add(field)

@@ -268,3 +268,27 @@ describe('InputItem lines', () => {
     expect(changes(wrapper)).toEqual(['第一行\n第二行'])
   })
 })
+
+describe('InputItem label column', () => {
+  it('draws the caption in a column of the form label width, or a titleView in its place at its own width', () => {
+    const captioned = mountItem({ title: '企业号', required: true })
+    expect(captioned.find('.input-item__label').attributes('style')).toContain('width: calc(70 * var(--w))')
+    expect(captioned.find('.input-item__label').text()).toBe('企业号 *')
+
+    const viewed = mount(InputItem, {
+      props: { showTitle: true, title: '企业号' },
+      slots: { titleView: () => h('img', { class: 'picture' }) },
+    })
+    expect(viewed.find('.input-item__label').exists()).toBe(false)
+    const column = viewed.find('.input-item__title-view')
+    expect(column.find('.picture').exists()).toBe(true)
+    expect(column.attributes('style')).toBeUndefined()
+    expect(viewed.text()).not.toContain('企业号')
+  })
+
+  it('shows neither without showTitle', () => {
+    const wrapper = mount(InputItem, { props: { showTitle: false }, slots: { titleView: () => h('img') } })
+    expect(wrapper.find('.input-item__title-view').exists()).toBe(false)
+    expect(wrapper.find('.input-item__label').exists()).toBe(false)
+  })
+})

@@ -7,14 +7,8 @@ import { DictCode, SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { Loading } from '@/utils/loading'
-import {
-  closeDialogs,
-  mountPageStack,
-  openSheet,
-  openSheets,
-  sheetRows,
-  tapRow,
-} from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { openSheet, openSheets, sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { formFieldsKey, type FormField } from './form_field'
 import SelectItem from './select_item.vue'
 

@@ -1,13 +1,13 @@
-import { markRaw, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { Plain } from '@/platform/get'
 
 /** The text of a field, shared between the field and whoever reads it at request time (a list, a tab screen). */
-export class TextController {
+export class TextController extends Plain {
   private readonly _text: Ref<string>
 
   constructor(text = '') {
+    super()
     this._text = ref(text)
-    // Controllers that hold one are reactive(); left raw, its own ref is not unwrapped by their proxy.
-    markRaw(this)
   }
 
   get text(): string {

@@ -1,4 +1,5 @@
-import { markRaw, shallowReactive } from 'vue'
+import { shallowReactive } from 'vue'
+import { Plain } from '@/platform/get'
 
 /** What a paged list shows besides its rows. */
 export type IndicatorStatus =
@@ -24,13 +25,9 @@ interface SourceState<T> {
  * Views read the state reactively. The instance itself is kept out of Vue's proxies, so that it
  * behaves the same whether or not a reactive controller holds it.
  */
-export abstract class PagedSource<T> {
+export abstract class PagedSource<T> extends Plain {
   private readonly _state: SourceState<T> = shallowReactive({ rows: [], isLoading: false, indicatorStatus: 'firstLoad' })
   private _disposed = false
-
-  constructor() {
-    markRaw(this)
-  }
 
   get rows(): readonly T[] {
     return this._state.rows

@@ -5,7 +5,8 @@ import { ViewportService, type ViewportData } from '@/utils/viewport_service'
 import { ActionSheetConfig } from './action_sheet_config'
 import { sheetHeight } from './action_sheet_layout'
 import ActionSheet from './action_sheet.vue'
-import { closeDialogs, mountPageStack, openSheet, sheetRows, tapRow } from './action_sheet_test_utils'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { openSheet, sheetRows, tapRow } from './action_sheet_test_utils'
 
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 

@@ -1,20 +1,4 @@
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { Nav, NavStack } from '@/platform/get'
-
-/** Mounts the page stack that draws dialogs, with an empty root page. */
-export async function mountPageStack(): Promise<void> {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await flushPromises()
-}
-
-/** Closes every dialog left open. */
-export async function closeDialogs(): Promise<void> {
-  await Nav.offAllNamed('/')
-  await flushPromises()
-}
+import { flushPromises } from '@vue/test-utils'
 
 /** The option sheets still open (a closed one may linger for its closing animation). */
 export function openSheets(): HTMLElement[] {

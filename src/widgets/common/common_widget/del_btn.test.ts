@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
-import { closeDialogs, mountPageStack } from '../action_sheet_widget/action_sheet_test_utils'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { DelBtn } from '.'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

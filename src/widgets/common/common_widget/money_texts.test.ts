@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { AppVal } from '@/config/config'
-import { AmountText, moneyDetails, NumberText, TotalText, type MoneyLine } from '.'
+import { AmountText, moneyDetails, NumberText, PayMoneyInfo, TotalText, type MoneyLine } from '.'
 
 beforeEach(() => (AppVal.tenantInfo.currencySymbols = '¥'))
 afterEach(() => (AppVal.tenantInfo.currencySymbols = null))
@@ -51,5 +51,22 @@ describe('amount and number texts', () => {
   ])('totalText with %o shows the figure %j', (props, figure) => {
     const wrapper = mount(TotalText, { props: { label: '合计', ...props } })
     expect(wrapper.find('.total-text__figure').text()).toBe(figure)
+  })
+})
+
+describe('payMoneyInfo', () => {
+  it.each([
+    ['a number', 1200.5, '¥1,200.5'],
+    ['a negative number', -35, '¥-35'],
+    ['numeric text', '1200.5', '¥1,200.5'],
+    ['numeric text with blanks', ' 88 ', '¥88'],
+    ['an empty text', '', '¥0'],
+    ['a text that is no number', '12元', '¥0'],
+    ['a hexadecimal text', '0x10', '¥0'],
+    ['no balance', undefined, '¥0'],
+    ['a list', [5], '¥0'],
+  ])('shows a balance of %s (%j) as %s', (_, balance, text) => {
+    const wrapper = mount(PayMoneyInfo, { props: { data: balance === undefined ? {} : { balance } } })
+    expect(wrapper.text()).toBe(`余额${text}`)
   })
 })

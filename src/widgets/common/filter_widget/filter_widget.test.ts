@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { Nav, NavStack, openDialog } from '@/platform/get'
+import { h, reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { openDialog } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { ViewportService } from '@/utils/viewport_service'
+import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import FilterWidget from './filter_widget.vue'
 
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), debug: vi.fn() }))
@@ -20,17 +21,11 @@ function openFilter(props: Record<string, unknown> = {}) {
   return { onConfirm, closed }
 }
 
-beforeAll(async () => {
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
-  await flushPromises()
-})
+beforeAll(mountPageStack)
 
 afterEach(async () => {
   AppVal.isKeyboardShow.value = false
-  await Nav.offAllNamed('/')
-  await flushPromises()
+  await closeDialogs()
 })
 
 describe('FilterWidget', () => {

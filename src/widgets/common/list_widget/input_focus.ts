@@ -1,5 +1,6 @@
-/** Whether an element of the page holds the input focus (a field with the keyboard up, for example). */
+import { hasTextFocus } from '@/platform/keyboard'
+
+/** Whether a text field of the page holds the input focus; a focused button (a row's own chip) does not count. */
 export function hasInputFocus(): boolean {
-  const focused = document.activeElement
-  return focused instanceof HTMLElement && focused !== document.body
+  return hasTextFocus()
 }

@@ -3,13 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-const endpoint = vi.hoisted(() => ({ rest: '' }))
-
-vi.mock('@/config/endpoints', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config/endpoints')>()),
-  restBaseUrl: () => endpoint.rest,
-  restOrigin: () => new URL(endpoint.rest).origin,
-}))
+vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
@@ -18,43 +12,21 @@ vi.mock('@/utils/tools', async (importOriginal) => ({
   unfocus: vi.fn(async () => {}),
 }))
 
-import { AppVal } from '@/config/config'
 import { CommonApi } from '@/apis/base/common_api'
-import { Http } from '@/apis/base/http'
-import { LoginApi } from '@/apis/login_api'
-import { LocalStorage } from '@/utils/local_storage'
+import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
 import { TopStatConfig, TopStatItem } from '../top_stat_widget'
 import { DemoRow } from './__fixtures__/fake_list_api'
 import { ListConfig } from './list_config'
 import { ListLogic } from './list_logic'
 
-interface Recorded {
-  path: string
-  query: Record<string, string>
-}
-interface FakeServer {
-  restPorts: number[]
-  close(): Promise<void>
-}
-interface FakeControl {
-  createTenant(): Promise<string>
-  requests(tenantNo: string): Promise<Recorded[]>
-}
-
-// Loaded by address so the app's type check does not walk into the server's own sources.
-const serverModule = new URL('../../../../fake-server/server.ts', import.meta.url).pathname
-const controlModule = new URL('../../../../fake-server/control.ts', import.meta.url).pathname
-
-let server: FakeServer
-let control: FakeControl
-let tenantNo: string
+let fake: FakeBackend
 
 const base = '/demo/statList'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 /** What the list asked of the demo resource, by operation, oldest first. */
-async function calls(): Promise<Recorded[]> {
-  return (await control.requests(tenantNo)).filter((r) => r.path.startsWith(base.slice(1)))
+async function calls() {
+  return (await fake.control.requests(fake.tenantNo)).filter((r) => r.path.startsWith(base.slice(1)))
 }
 
 function statList(params: Record<string, unknown> = { dateConditionType: 1 }) {
@@ -68,22 +40,10 @@ function statList(params: Record<string, unknown> = { dateConditionType: 1 }) {
 }
 
 beforeAll(async () => {
-  const { startFakeServer } = (await import(/* @vite-ignore */ serverModule)) as {
-    startFakeServer(o: { restPorts: number[]; socketPorts: number[] }): Promise<FakeServer>
-  }
-  const { createControl } = (await import(/* @vite-ignore */ controlModule)) as { createControl(url: string): FakeControl }
-  server = await startFakeServer({ restPorts: [0], socketPorts: [0] })
-  endpoint.rest = `http://127.0.0.1:${server.restPorts[0]}/tour/`
-  control = createControl(`http://127.0.0.1:${server.restPorts[0]}`)
-  tenantNo = await control.createTenant()
-  await LocalStorage.init()
-  AppVal.http = Http.instance()
-  await LoginApi.login('admin', '123456', tenantNo)
+  fake = await startFakeBackend({ signIn: demoUsers.admin })
 })
 
-afterAll(async () => {
-  await server.close()
-})
+afterAll(() => fake.close())
 
 describe('a list with statistics against the fake backend', () => {
   it('asks for statistics and totals before every page, each with the search text and every parameter', async () => {

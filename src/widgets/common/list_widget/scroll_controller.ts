@@ -1,12 +1,8 @@
-import { markRaw } from 'vue'
+import { Plain } from '@/platform/get'
 
 /** The scroll position of a scroll view, for a controller that must not reach into the page itself. */
-export class ScrollController {
+export class ScrollController extends Plain {
   private _view: HTMLElement | null = null
-
-  constructor() {
-    markRaw(this)
-  }
 
   /** The view binds its scroll element here while it is shown. */
   attach(view: HTMLElement | null): void {

@@ -26,8 +26,6 @@ function material(codePoint: number): IconData {
 export const MaterialIcons = {
   arrow_back_ios: material(MaterialCodePoints.arrow_back_ios),
   keyboard_arrow_right_outlined: material(MaterialCodePoints.keyboard_arrow_right),
-  content_paste_search: material(MaterialCodePoints.content_paste_search),
-  credit_card_off_outlined: material(MaterialCodePoints.credit_card_off),
   book: material(MaterialCodePoints.book),
   remove_circle_outline: material(MaterialCodePoints.remove_circle_outline),
 } as const

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Nav, NavStack } from '@/platform/get'
 import type { JsonMap } from '@/model/base_model'
 import type { Color } from '../color'
+import { closeDialogs, mountPageStackWith, rootRoutes } from '@/test_support/page_stack'
 import { showBottomStat, TopStatItem, TopStatWidget } from '.'
 
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), debug: vi.fn() }))
@@ -104,17 +104,8 @@ describe('TopStatWidget figures', () => {
 })
 
 describe('showBottomStat', () => {
-  beforeAll(async () => {
-    Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('input', { class: 'root-input' }) }) }])
-    mount(NavStack, { attachTo: document.body })
-    await Nav.offAllNamed('/')
-    await flushPromises()
-  })
-
-  afterEach(async () => {
-    await Nav.offAllNamed('/')
-    await flushPromises()
-  })
+  beforeAll(() => mountPageStackWith(rootRoutes(() => h('input', { class: 'root-input' }))))
+  afterEach(closeDialogs)
 
   it('shows the totals in a bottom sheet and completes once it closed, with the focus dropped', async () => {
     const input = document.querySelector<HTMLInputElement>('.root-input')

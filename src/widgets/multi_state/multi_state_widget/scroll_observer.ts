@@ -1,4 +1,4 @@
-import { markRaw } from 'vue'
+import { Plain } from '@/platform/get'
 import { scrollParent } from './scroll_parent'
 
 type Listener = (entry: IntersectionObserverEntry) => void
@@ -8,12 +8,12 @@ type Listener = (entry: IntersectionObserverEntry) => void
  * scroll view. The browser measures after its own layout, so asking forces none; the scroll view
  * is that of the first element observed.
  */
-export class ScrollObserver {
+export class ScrollObserver extends Plain {
   private _observer: IntersectionObserver | null = null
   private readonly _listeners = new Map<Element, Listener>()
 
   constructor(private readonly _margin: string) {
-    markRaw(this)
+    super()
   }
 
   /** The listener hears of the element once now, then whenever it comes within reach or leaves it. */

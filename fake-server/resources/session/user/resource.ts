@@ -1,0 +1,59 @@
+import { ApiError, defineResource, jsonRows, nowText, Router, type CallContext } from '../../../core/index.ts'
+import { menuOf } from '../../system_setting/menu/menu.ts'
+import { tenantOf } from '../tenant/tenants.ts'
+import { passwordMatches, newPassword } from './passwords.ts'
+import { codeListOf } from './permissions.ts'
+import { bodyOf, currentUser, requiredText, userOf, usersPath } from './users.ts'
+
+/** The signed-in user: information, account, password, avatar and layout settings. */
+const routes = new Router<CallContext>()
+  .get('sys/user/getUserInfo', (ctx) => {
+    const user = currentUser(ctx)
+    const menu = menuOf(ctx.store)
+    return { codeList: codeListOf(user.roleCode, menu), menu, userInfo: user, tenant: tenantOf(ctx.store, user) }
+  })
+  .post('app/edit/account', (ctx) => {
+    const b = bodyOf(ctx)
+    const user = currentUser(ctx)
+    if (b.id !== undefined && String(b.id) !== String(user.id)) throw new ApiError(500, '只能修改自己的账号')
+    const username = requiredText(b, 'username')
+    if (ctx.store.require(usersPath).rows.some((row) => row !== user && row.username === username)) throw new ApiError(500, '该账号已存在')
+    Object.assign(user, { username, realname: requiredText(b, 'realname'), updateTime: nowText() })
+    return null
+  })
+  .post('app/edit/password', (ctx) => {
+    const b = bodyOf(ctx)
+    const user = currentUser(ctx)
+    if (!passwordMatches(user, b.oldPassword)) throw new ApiError(500, '旧密码错误')
+    Object.assign(user, newPassword(requiredText(b, 'password')), { updateTime: nowText() })
+    return null
+  })
+  .post('app/edit/avatar', (ctx) => {
+    currentUser(ctx).avatar = requiredText(bodyOf(ctx), 'avatar')
+    return null
+  })
+  .post('/sys/tenant/user/edit/layoutType', (ctx) => {
+    const { layoutType } = bodyOf(ctx)
+    if (!Number.isInteger(layoutType)) throw new ApiError(500, 'layoutType不能为空')
+    currentUser(ctx).layoutType = layoutType
+    return null
+  })
+  .post('/sys/tenant/user/edit/appCommonPage', (ctx) => {
+    const { appCommonPage } = bodyOf(ctx)
+    if (typeof appCommonPage !== 'string' && appCommonPage !== null) throw new ApiError(500, 'appCommonPage格式错误')
+    currentUser(ctx).appCommonPage = appCommonPage
+    return null
+  })
+
+export default defineResource({
+  collections: [
+    {
+      path: usersPath,
+      rows: jsonRows(import.meta.url, 'rows.json'),
+      optionKeys: ['id', 'realname', 'username', 'departId', 'departName', 'postName'],
+    },
+  ],
+  routes,
+  // A session whose user is gone is no session.
+  acceptsSession: (store, session) => userOf(store, session.userId) !== undefined,
+})

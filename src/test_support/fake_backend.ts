@@ -1,0 +1,40 @@
+// The fake backend on free ports for the app's own tests, with the real HTTP client aimed at it.
+// Needs the endpoints mock of fake_endpoints.ts and a storage stand-in in the test file.
+import { AppVal } from '@/config/config'
+import { Http } from '@/apis/base/http'
+import { LoginApi } from '@/apis/login_api'
+import { LocalStorage } from '@/utils/local_storage'
+import type { RunningFakeServer, StartFakeServer } from '../../fake-server/contract'
+import { createControl, demoUsers, type FakeControl } from '../../fake-server/control'
+import { fakeAddress } from './fake_endpoints'
+
+export { demoUsers, type FakeControl }
+
+// Loaded by its address, so that the app's type check does not walk into the server's sources.
+const serverModule = new URL('../../fake-server/core/server.ts', import.meta.url).pathname
+
+export interface FakeBackend {
+  server: RunningFakeServer
+  control: FakeControl
+  /** A tenant of this test file's own. */
+  tenantNo: string
+  close(): Promise<void>
+}
+
+type DemoUser = (typeof demoUsers)[keyof typeof demoUsers]
+
+/** Starts the fake, aims the client at it, opens a fresh tenant and, when asked, signs a demo user in. */
+export async function startFakeBackend(options: { signIn?: DemoUser } = {}): Promise<FakeBackend> {
+  const { startFakeServer } = (await import(/* @vite-ignore */ serverModule)) as { startFakeServer: StartFakeServer }
+  const server = await startFakeServer({ restPorts: [0], socketPorts: [0] })
+  fakeAddress.rest = `http://127.0.0.1:${server.restPorts[0]}/tour/`
+  fakeAddress.ws = `ws://127.0.0.1:${server.socketPorts[0]}`
+  const control = createControl(`http://127.0.0.1:${server.restPorts[0]}`)
+  const tenantNo = await control.createTenant()
+  await LocalStorage.init()
+  AppVal.http = Http.instance()
+  // As the start-up wires it.
+  Http.onSessionExpired = () => LoginApi.logout({ exit: false })
+  if (options.signIn) await LoginApi.login(options.signIn.username, options.signIn.password, tenantNo)
+  return { server, control, tenantNo, close: () => server.close() }
+}

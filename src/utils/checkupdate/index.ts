@@ -1,0 +1,1 @@
+export { CheckUpdate } from './check_update'
