@@ -1,9 +1,10 @@
 // Builds the app and prints the gzip size of what loads before the first screen and of each route chunk,
-// then runs the list benchmark.
+// then runs the start-up and the list benchmarks.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { runListBench } from './list_bench.mjs'
+import { runStartBench } from './start_bench.mjs'
 
 execSync('npx vite build', { stdio: 'inherit' })
 
@@ -52,4 +53,5 @@ for (const key of routes.sort()) {
   console.log(`  ${kb(gzipSize(js))} JS ${kb(gzipSize(css))} CSS   ${key.slice('src/views/'.length)}`)
 }
 
-if (!(await runListBench())) process.exitCode = 1
+const startOk = await runStartBench()
+if (!(await runListBench()) || !startOk) process.exitCode = 1

@@ -1,7 +1,8 @@
-// Prints "N passed, N failed" over the unit and end-to-end runners from the test log.
+// Prints "N passed, N failed" over the unit and end-to-end runners from the test log, and over further
+// checks given as NAME=EXIT_CODE, each counted as one.
 import { readFileSync } from 'node:fs'
 
-const [logPath, rc] = process.argv.slice(2)
+const [logPath, rc, ...checks] = process.argv.slice(2)
 // eslint-disable-next-line no-control-regex -- strips terminal colours
 const log = readFileSync(logPath, 'utf8').replace(/\x1b\[[0-9;]*m/g, '')
 let passed = 0
@@ -17,4 +18,12 @@ for (const m of log.matchAll(/^\s+(\d+) (passed|failed|flaky)( \(.*\))?\s*$/gm))
   else passed += Number(m[1])
 }
 if (rc !== '0' && failed === 0) failed = 1
+for (const check of checks) {
+  const [name, code] = check.split('=')
+  if (code === '0') passed++
+  else {
+    failed++
+    console.log(`${name} failed (exit ${code})`)
+  }
+}
 console.log(`${passed} passed, ${failed} failed`)

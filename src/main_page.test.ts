@@ -7,6 +7,9 @@ const run = vi.hoisted(() => ({
   failAt: null as string | null,
   log: [] as unknown[],
   stored: {} as Record<string, string>,
+  httpLoads: 0,
+  idleWork: [] as (() => void)[],
+  token: null as string | null,
 }))
 
 function step(name: string): void {
@@ -20,9 +23,27 @@ vi.mock('@/platform/storage', () => ({
     set: async (k: string, v: string) => void (run.stored[k] = v),
     remove: async (k: string) => void delete run.stored[k],
   },
-  secretStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+  secretStore: { get: async () => run.token, set: async () => undefined, remove: async () => undefined },
 }))
-vi.mock('@/apis/base/http', () => ({ Http: { instance: () => (step('http'), {}) } }))
+// Creating the client is the guarded step; its module loads later, so each load is noted apart.
+vi.mock('@/apis/base/deferred_http', async (original) => {
+  const { DeferredHttp } = await original<typeof import('@/apis/base/deferred_http')>()
+  return {
+    DeferredHttp: class extends DeferredHttp {
+      constructor(load: ConstructorParameters<typeof DeferredHttp>[0]) {
+        step('http')
+        super(load)
+      }
+    },
+  }
+})
+vi.mock('@/apis/base/http', () => ({
+  Http: {
+    onSessionExpired: undefined,
+    instance: () => (run.httpLoads++, { get: async (path: string) => `answer to ${path}` }),
+  },
+}))
+vi.mock('@/apis/login_api', () => ({ LoginApi: { logout: vi.fn(async () => {}) } }))
 vi.mock('@/platform/package_info', () => ({
   readPackageInfo: async () => (step('packageInfo'), { version: '1.0.0', buildNumber: '7' }),
 }))
@@ -38,9 +59,11 @@ vi.mock('@/utils/location_service', () => ({
     }
   },
 }))
-vi.mock('@/utils/tools', () => ({ debug: (m: unknown) => run.log.push(m) }))
+vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => run.log.push(m) }))
 vi.mock('./my_app.vue', () => ({ default: defineComponent({ setup: () => (step('rootView'), () => h('div')) }) }))
 
+import { Http } from '@/apis/base/http'
+import { LoginApi } from '@/apis/login_api'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { LocationService } from '@/utils/location_service'
@@ -51,10 +74,15 @@ beforeEach(() => {
   run.failAt = null
   run.log = []
   run.stored = { lang: 'en' }
+  run.httpLoads = 0
+  run.idleWork = []
+  run.token = null
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => run.idleWork.push(work))
   document.body.innerHTML = '<div id="app"></div>'
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   AppVal.env = Env.dev
 })
 
@@ -77,6 +105,28 @@ describe('init', () => {
     await init()
     expect(run.steps).toEqual(steps)
     expect(run.log).toEqual([`APP初始化错误:Error: ${failAt} failed`])
+  })
+
+  it('starts the root view without the HTTP client\'s code, which the first call loads, with the session hook', async () => {
+    await init()
+    expect(run.httpLoads).toBe(0)
+    const [first, second] = await Promise.all([AppVal.http.get('a'), AppVal.http.get('b')])
+    expect([first, second, run.httpLoads]).toEqual(['answer to a', 'answer to b', 1])
+    await Http.onSessionExpired()
+    expect(LoginApi.logout).toHaveBeenCalledWith({ exit: false })
+  })
+
+  it('loads the HTTP client\'s code without a call: once the browser is idle after start, at once when signed in', async () => {
+    await init()
+    expect(run.httpLoads).toBe(0)
+    for (const work of run.idleWork) work()
+    await vi.waitFor(() => expect(run.httpLoads).toBe(1))
+
+    run.token = 'stored-token'
+    run.idleWork = []
+    await init()
+    await vi.waitFor(() => expect(run.httpLoads).toBe(2))
+    expect(run.idleWork).toEqual([])
   })
 
   it('takes "zh" when no language is stored', async () => {

@@ -1,15 +1,28 @@
 import { createApp } from 'vue'
 import { lockPortrait, setStatusBarStyle } from '@/platform/app'
+import { debug } from '@/platform/logger'
 import { readPackageInfo } from '@/platform/package_info'
-import { Http } from '@/apis/base/http'
-import { LoginApi } from '@/apis/login_api'
+import { DeferredHttp } from '@/apis/base/deferred_http'
+import type { HttpClient } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { DevicesInfo } from '@/utils/device_info'
 import { LocalStorage } from '@/utils/local_storage'
 import { LocationService } from '@/utils/location_service'
-import { debug } from '@/utils/tools'
 import MyApp from './my_app.vue'
+
+// The first screen is drawn without the HTTP client's code (axios and the request machinery).
+async function loadHttp(): Promise<HttpClient> {
+  const [{ Http }, { LoginApi }] = await Promise.all([import('@/apis/base/http'), import('@/apis/login_api')])
+  Http.onSessionExpired = () => LoginApi.logout({ exit: false })
+  return Http.instance()
+}
+
+/** Runs `work` once the browser has nothing else to do, so that it does not hold up the first screen. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work)
+  else setTimeout(work)
+}
 
 /** Starts the application: storage first, so that "/" can read the stored sign-in as it is built. */
 export async function init(): Promise<void> {
@@ -17,9 +30,12 @@ export async function init(): Promise<void> {
   await LocalStorage.init()
   AppVal.lang.value = LocalStorage.lang
   try {
-    AppVal.http = Http.instance()
-    Http.onSessionExpired = () => LoginApi.logout({ exit: false })
+    const http = new DeferredHttp(loadHttp)
+    AppVal.http = http
     createApp(MyApp).mount('#app')
+    // A signed-in start calls the service at once; the login page needs the client only when signing in.
+    if (LocalStorage.token) http.warmUp()
+    else whenIdle(() => http.warmUp())
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()
   } catch (e) {

@@ -6,7 +6,7 @@ import { globals } from '@/config/globals'
 import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
 import { LocalStorage } from '@/utils/local_storage'
 import { NetworkManager } from '@/utils/network_manage'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 import { ViewportService, type ViewportData } from '@/utils/viewport_service'
 import { initServices } from './main_page'
 

@@ -21,7 +21,7 @@ vi.mock('@/platform/device', () => ({
     createExternalStorage: async () => void platform.created++,
   },
 }))
-vi.mock('./tools', () => ({ debug: (m: unknown) => platform.log.push(m) }))
+vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => platform.log.push(m) }))
 
 import { globals } from '@/config/globals'
 import { DevicesInfo } from './device_info'

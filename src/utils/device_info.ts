@@ -1,6 +1,6 @@
 import { globals } from '@/config/globals'
 import { deviceServices } from '@/platform/device'
-import { debug } from './tools'
+import { debug } from '@/platform/logger'
 
 /** Reads the device information into the globals, once per process. */
 export class DevicesInfo {

@@ -29,7 +29,7 @@ vi.mock('@/platform/geolocation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/geolocation')>()),
   geolocation: platform,
 }))
-vi.mock('./tools', () => ({ debug: (m: unknown) => fake.log.push(m) }))
+vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => fake.log.push(m) }))
 
 import { PositionTimeout } from '@/platform/geolocation'
 import { LocationInfo } from '@/model/common/location_info'

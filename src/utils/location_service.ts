@@ -1,6 +1,6 @@
 import { geolocation, PositionTimeout, type Position } from '@/platform/geolocation'
 import { LocationInfo } from '@/model/common/location_info'
-import { debug } from './tools'
+import { debug } from '@/platform/logger'
 
 const cacheMs = 60_000
 const lastKnownMaxAgeMs = 300_000

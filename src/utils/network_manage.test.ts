@@ -22,7 +22,7 @@ vi.mock('@/platform/network', () => ({
 vi.mock('@/platform/permissions', () => ({
   permissions: { requestLocation: async () => (platform.requests++, platform.location) },
 }))
-vi.mock('./tools', () => ({ debug: (m: unknown) => platform.log.push(m) }))
+vi.mock('@/platform/logger', () => ({ debug: (m: unknown) => platform.log.push(m) }))
 
 import { globals } from '@/config/globals'
 import { NetworkManager } from './network_manage'

@@ -1,7 +1,6 @@
 import { globals } from '@/config/globals'
 import { connectivity, type ConnectionKind } from '@/platform/network'
-import { permissions } from '@/platform/permissions'
-import { debug } from './tools'
+import { debug } from '@/platform/logger'
 
 const onlineKinds: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet', 'vpn']
 
@@ -22,6 +21,8 @@ export class NetworkManager {
       const connected = this._isConnected(await connectivity.current())
       debug('hasNetwork: ' + connected)
       if (connected) return
+      // Only an offline start asks, so the permission code (with the camera and file plugins) loads only then.
+      const { permissions } = await import('@/platform/permissions')
       if ((await permissions.requestLocation()) !== 'granted') debug('网络不可用')
     } catch (e) {
       debug(e)

@@ -12,15 +12,11 @@ export { debug } from '@/platform/logger'
 
 // ---- Layout and focus ----
 
+// Dropping the focus is in a module of its own, which the root view uses without the rest of these helpers.
+export { unfocus } from './focus'
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-/** Drops the input focus (closing the soft keyboard), then gives the layout 100 ms to settle. */
-export async function unfocus(): Promise<void> {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
-  await sleep(100)
 }
 
 /** Insets in design units, scaled to the screen width. */

@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
 
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
+vi.mock('@/platform/logger', () => ({ debug: vi.fn() }))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 
 import { globals } from '@/config/globals'
 import { LocalStorage } from '@/utils/local_storage'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 import { WebSocketPro, WsStatus, type WsTiming } from './web_socket_pro'
 
 // Node 20 has no WebSocket of its own; ws reports errors and closes as a browser does.

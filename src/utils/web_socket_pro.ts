@@ -1,5 +1,5 @@
 import { globals } from '@/config/globals'
-import { debug } from '@/utils/tools'
+import { debug } from '@/platform/logger'
 
 export enum WsStatus {
   connecting = 'connecting',

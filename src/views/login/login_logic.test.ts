@@ -8,19 +8,19 @@ vi.mock('@/platform/get', async (importOriginal) => ({
 }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
 vi.mock('@/apis/login_api', () => ({ LoginApi: { login: vi.fn(async () => {}) } }))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
+vi.mock('@/platform/logger', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/logger')>()),
   debug: vi.fn(),
 }))
 
 import { Nav, showToast } from '@/platform/get'
+import { debug } from '@/platform/logger'
 import { clearStored, stored } from '@/platform/storage/memory_storage'
 import { globals } from '@/config/globals'
 import { LoginApi } from '@/apis/login_api'
 import { Validations } from '@/extension/validations'
 import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
-import { debug } from '@/utils/tools'
 import { LoginLogic } from './login_logic'
 
 async function start(kv: Record<string, string> = { firstRunApp: '1' }): Promise<LoginLogic> {
@@ -102,7 +102,7 @@ describe('LoginLogic.login', () => {
     vi.mocked(LoginApi.login).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
     const first = logic.login()
     await logic.login()
-    expect(LoginApi.login).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(LoginApi.login).toHaveBeenCalledOnce())
     expect(Loading.showLoading).toHaveBeenCalledOnce()
     answer()
     await first

@@ -1,11 +1,9 @@
 import { Logic, Nav, showToast } from '@/platform/get'
-import { errorText } from '@/platform/logger'
+import { debug, errorText } from '@/platform/logger'
 import { globals } from '@/config/globals'
-import { LoginApi } from '@/apis/login_api'
 import { FormKey } from '@/widgets/form/form_key'
 import { LocalStorage } from '@/utils/local_storage'
 import { Loading } from '@/utils/loading'
-import { debug } from '@/utils/tools'
 
 /** Controller of the login page. */
 export class LoginLogic extends Logic {
@@ -62,6 +60,8 @@ export class LoginLogic extends Logic {
   private async _signIn(): Promise<void> {
     Loading.showLoading()
     try {
+      // Signing in needs the session code; the page draws and takes input without it.
+      const { LoginApi } = await import('@/apis/login_api')
       await LoginApi.login(this.account, this.password, this.tenantNo)
     } catch (e) {
       // The client has already shown the failure; the page keeps what was typed.

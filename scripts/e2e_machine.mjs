@@ -1,0 +1,26 @@
+// Runs before the end-to-end tests: they need a chromium and Chinese fonts (without them every text is boxes).
+// As root the missing Debian packages are installed; anyone else is told the one command to run.
+import { spawnSync } from 'node:child_process'
+import { chromiumPath } from './chromium.mjs'
+
+const isInstalled = (pkg) =>
+  spawnSync('dpkg-query', ['-W', '-f=${db:Status-Status}', pkg], { encoding: 'utf8' }).stdout === 'installed'
+
+const missing = []
+if (!chromiumPath()) missing.push('chromium')
+if (!isInstalled('fonts-noto-cjk')) missing.push('fonts-noto-cjk')
+
+if (missing.length > 0) {
+  if (process.getuid?.() !== 0) {
+    console.error(`The end-to-end tests need ${missing.join(' and ')}: run  sudo apt-get update && sudo apt-get install -y ${missing.join(' ')}`)
+    process.exit(1)
+  }
+  console.log(`Installing ${missing.join(' and ')} for the end-to-end tests`)
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...missing]]) {
+    if (spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status !== 0) {
+      console.error(`apt-get ${args.join(' ')} failed`)
+      process.exit(1)
+    }
+  }
+}

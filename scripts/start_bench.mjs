@@ -1,0 +1,121 @@
+// The start-up benchmark: cold loads of the login page until its fields take input, against a blank page
+// from the same server, both in chromium at 4× CPU slow-down. Reports the medians, their ratio and the gzip
+// size of the JavaScript the login page loaded before it took input.
+import { existsSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+
+const loads = 7
+const slowDown = 4
+const maxRatio = 2.5
+const maxScriptKb = 60
+const blankPath = '/__blank.html'
+const blankPage = '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>'
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+
+/** Serves dist/ and the blank page on a free port; unknown paths get index.html, as the app's addresses need. */
+async function serveBuild() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    if (path === blankPath) {
+      res.writeHead(200, { 'content-type': 'text/html' })
+      res.end(blankPage)
+      return
+    }
+    const file = join('dist', path)
+    const found = !path.includes('..') && existsSync(file) && extname(file) !== '' ? file : 'dist/index.html'
+    res.writeHead(200, { 'content-type': types[extname(found)] ?? 'application/octet-stream' })
+    res.end(readFileSync(found))
+  })
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
+}
+
+const doneMark = 'start-bench:'
+
+// Runs in the page before anything else: notes the frame in which `ready` first holds and the scripts that
+// had arrived by then, and tells them on the console. Checked once a frame, and the page is not asked
+// anything while it starts, so that measuring adds next to nothing to the load.
+function watchReady({ kind, mark }) {
+  const ready =
+    kind === 'login'
+      ? () => document.querySelectorAll('.login-page input:not([disabled])').length >= 3
+      : () => document.readyState === 'complete'
+  const check = () => {
+    if (!ready()) return requestAnimationFrame(check)
+    requestAnimationFrame(() => {
+      const at = performance.now()
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js'))
+      console.info(mark + JSON.stringify({ at, scripts }))
+    })
+  }
+  requestAnimationFrame(check)
+}
+
+/** One load in a fresh context (an empty cache), slowed down from the first byte. */
+async function coldLoad(browser, url, kind) {
+  // Consented before, so that the start measured is the everyday one, without the first-run dialog.
+  const storageState = { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [{ name: 'CapacitorStorage.firstRunApp', value: '1' }] }] }
+  const context = await browser.newContext({ storageState, viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(watchReady, { kind, mark: doneMark })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown })
+    const done = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(doneMark), timeout: 30_000 })
+    await page.goto(url, { waitUntil: 'commit' })
+    return JSON.parse((await done).text().slice(doneMark.length))
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const ms = (n) => `${n.toFixed(0)} ms`.padStart(8)
+
+function gzipKb(paths) {
+  let total = 0
+  for (const path of paths) total += gzipSync(readFileSync(join('dist', path))).length
+  return total / 1024
+}
+
+/** Prints the start-up figures; answers whether they are within the targets. */
+export async function runStartBench() {
+  const build = await serveBuild()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    const blank = []
+    const login = []
+    // Side by side, so that a slower spell of the machine falls on both.
+    for (let i = 0; i < loads; i++) {
+      blank.push(await coldLoad(browser, build.base + blankPath, 'blank'))
+      login.push(await coldLoad(browser, build.base + '/', 'login'))
+    }
+    const blankMs = median(blank.map((r) => r.at))
+    const loginMs = median(login.map((r) => r.at))
+    const ratio = loginMs / blankMs
+    // The scripts of the median load; every load of one build asks for the same ones.
+    const scripts = login.find((r) => r.at === loginMs).scripts
+    const kb = gzipKb(new Set(scripts))
+    console.log(`\nStart-up: median of ${loads} cold loads, CPU ${slowDown}× slower`)
+    console.log(`  blank page ready                ${ms(blankMs)}`)
+    console.log(`  login page fields take input    ${ms(loginMs)}   ${ratio.toFixed(1)}× the blank page`)
+    console.log(`  JavaScript before that (gzip)   ${kb.toFixed(1)} kB in ${new Set(scripts).size} file(s)`)
+    const ok = ratio <= maxRatio && kb <= maxScriptKb
+    console.log(`  ${ok ? 'ok' : 'TOO SLOW'}: targets at most ${maxRatio}× the blank page and ${maxScriptKb} kB of JavaScript`)
+    return ok
+  } finally {
+    await browser.close()
+    build.close()
+  }
+}
