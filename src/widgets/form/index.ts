@@ -20,3 +20,4 @@ export {
 export { FormKey } from './form_key'
 export { formFieldsKey, useFormField, type FormField } from './form_field'
 export { TextController } from './text_controller'
+export { CommonEditWidget, CommonEditConfig, CommonEditWidgetLogic, validateForm, scrollToFirstError, type TabController } from './common_edit_widget'
