@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { defineComponent, h, reactive } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { Nav, NavStack } from '@/platform/get'
+import { Nav } from '@/platform/get'
 import { Http } from '@/apis/base/http'
 import { CrudApi } from '@/apis/base/common_api'
 import { AppVal } from '@/config/config'
 import { Validations } from '@/extension/validations'
 import { LocalStorage } from '@/utils/local_storage'
+import { mountPageStack } from '@/test_support/page_stack'
 import { FormItem, FormType } from '../form_item'
 import { CommonEditConfig } from './common_edit_config'
 import CommonEditWidget from './common_edit_widget.vue'
@@ -41,8 +41,6 @@ const EditRecord = defineComponent({
   },
 })
 
-let stack: VueWrapper
-
 beforeAll(async () => {
   const backend = inject('fakeBackend')
   run.restBase = backend.restBase
@@ -51,12 +49,8 @@ beforeAll(async () => {
   AppVal.http = Http.instance()
   // As the root view sets it on a screen 375 wide.
   document.documentElement.style.setProperty('--w', '1px')
-  Nav.init([{ name: '/', page: async () => defineComponent({ name: 'Root', render: () => h('p', 'root') }) }])
-  stack = mount(NavStack, { attachTo: document.body })
-  await Nav.offAllNamed('/')
+  await mountPageStack()
 })
-
-afterAll(() => stack.unmount())
 
 // The debug log of each request stays out of the test output.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
