@@ -4,6 +4,7 @@ export { default as CheckboxItem } from './checkbox_item.vue'
 export { default as SearchWidget } from './search_item.vue'
 export { default as SearchAppBar } from './search_app_bar.vue'
 export { DatePicker, DateRangePicker } from './date_picker'
+export { CityItem, CityPicker } from './city_picker'
 export {
   FormItem,
   FormType,
