@@ -1,6 +1,6 @@
 import { AppVal } from '@/config/config'
 import { debug } from '@/utils/tools'
-import type { ScrollController } from '@/widgets/common/list_widget'
+import type { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import type { FormKey } from '../form_key'
 
 /** The tabs of a tabbed editor: which one shows, and the switch to another. */
