@@ -98,7 +98,9 @@ describe('resources', () => {
     expect((await t.call('/sys/tenant/user/selectList', { token })).result).toEqual([
       expect.not.objectContaining({ password: expect.anything() }),
       expect.anything(),
+      expect.anything(),
     ])
+    expect((await t.call('/sys/tenant/user/selectList?post=2', { token })).result).toEqual([expect.objectContaining({ id: '100003', name: '周子航' })])
     expect((await t.call('/crm/business/process/selectList', { token })).result).toHaveLength(5)
   })
 

@@ -32,13 +32,18 @@ function easeInOut(t: number): number {
 /** After 100 ms, scrolls the container to its end in 300 ms. */
 export async function scrollToBottom(container: HTMLElement): Promise<void> {
   await sleep(100)
+  await animateScrollTop(container, container.scrollHeight - container.clientHeight, 300)
+}
+
+/** Scrolls the container to `to` (kept within its scroll range) with an ease-in-out curve over `duration` ms. */
+export function animateScrollTop(container: HTMLElement, to: number, duration: number): Promise<void> {
   const from = container.scrollTop
-  const to = Math.max(0, container.scrollHeight - container.clientHeight)
+  const target = Math.min(Math.max(0, to), Math.max(0, container.scrollHeight - container.clientHeight))
   const started = performance.now()
-  await new Promise<void>((resolve) => {
+  return new Promise<void>((resolve) => {
     const frame = () => {
-      const t = Math.min(1, (performance.now() - started) / 300)
-      container.scrollTop = from + (to - from) * easeInOut(t)
+      const t = Math.min(1, (performance.now() - started) / duration)
+      container.scrollTop = from + (target - from) * easeInOut(t)
       if (t < 1) requestAnimationFrame(frame)
       else resolve()
     }

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Logic } from '@/platform/get'
 import { LoadStatus } from '@/config/enums'
 import { FakeSource } from './__fixtures__/fake_source'
 import { MultiStateWidget, MultiStatusListWidget, moreSliverList } from './multi_state_widget'
-import { GetStatusWidget } from './status_widget'
+import { GetStatusController, GetStatusWidget } from './status_widget'
 
 type Face = 'spinner' | 'empty' | 'content' | 'retry'
 
@@ -51,8 +50,7 @@ describe('MultiStateWidget', () => {
   })
 })
 
-class RecordLogic extends Logic {
-  loadStatus = LoadStatus.loading
+class RecordLogic extends GetStatusController {
   getData = vi.fn(async () => {})
 }
 

@@ -1,4 +1,4 @@
-import { ApiError, defineResource, jsonRows, nowText, Router, type CallContext } from '../../../core/index.ts'
+import { ApiError, defineResource, filterRows, jsonRows, nowText, Router, type CallContext } from '../../../core/index.ts'
 import { menuOf } from '../../system_setting/menu/menu.ts'
 import { tenantOf } from '../tenant/tenants.ts'
 import { passwordMatches, newPassword } from './passwords.ts'
@@ -44,13 +44,25 @@ const routes = new Router<CallContext>()
     currentUser(ctx).appCommonPage = appCommonPage
     return null
   })
+  // The employees as options: shown by "name", their real name; picked by the query (a post, a department).
+  .get('/sys/tenant/user/selectList', (ctx) =>
+    filterRows(ctx.store.require(usersPath).rows, ctx.query).map((user) => ({
+      id: user.id,
+      name: user.realname,
+      realname: user.realname,
+      username: user.username,
+      departId: user.departId,
+      departName: user.departName,
+      post: user.post,
+      postName: user.postName,
+    })),
+  )
 
 export default defineResource({
   collections: [
     {
       path: usersPath,
       rows: jsonRows(import.meta.url, 'rows.json'),
-      optionKeys: ['id', 'realname', 'username', 'departId', 'departName', 'postName'],
     },
   ],
   routes,

@@ -1,4 +1,5 @@
 import { Plain } from '@/platform/get'
+import { animateScrollTop } from '@/utils/tools'
 
 /** The scroll position of a scroll view, for a controller that must not reach into the page itself. */
 export class ScrollController extends Plain {
@@ -9,7 +10,22 @@ export class ScrollController extends Plain {
     this._view = view
   }
 
+  /** How far the view is scrolled; 0 while no view is bound. */
+  get offset(): number {
+    return this._view?.scrollTop ?? 0
+  }
+
+  /** The height of the visible part of the view; 0 while no view is bound. */
+  get viewportHeight(): number {
+    return this._view?.clientHeight ?? 0
+  }
+
   jumpTo(offset: number): void {
     if (this._view) this._view.scrollTop = offset
+  }
+
+  /** Scrolls to `offset` with an ease-in-out curve over `duration` ms. */
+  async animateTo(offset: number, duration: number): Promise<void> {
+    if (this._view) await animateScrollTop(this._view, offset, duration)
   }
 }

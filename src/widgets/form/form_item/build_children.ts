@@ -5,10 +5,11 @@ import { debug } from '@/utils/tools'
 import type { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
 import { w } from '@/widgets/common/screen_fit'
 import CheckboxItem from '../checkbox_item.vue'
+import { CityItem } from '../city_picker'
 import { checkboxChecked, checkboxStored } from '../checkbox_item_logic'
 import { DateRangePicker } from '../date_picker'
 import { editDecoration } from '../edit_decoration'
-import type { FormItem } from '../form_item'
+import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
 import SelectItem from '../select_item.vue'
@@ -21,10 +22,13 @@ import {
   nameKey,
   positionKey,
   readOnlyOf,
+  regionKeys,
+  regionText,
   setPosition,
   textOf,
   titleOf,
   valueOf,
+  writeRegionPick,
 } from './item_values'
 
 export interface BuildOptions {
@@ -120,8 +124,9 @@ function buildControl(field: Field): VNodeChild | null {
       return dateField(field)
     case FormType.custom:
       return field.item.builder?.(field.data) ?? null
-    // The kit has no region, upload or rich-text control yet: these fields show nothing until it has.
     case FormType.region:
+      return regionField(field)
+    // The kit has no upload or rich-text control yet: these fields show nothing until it has.
     case FormType.upload:
     case FormType.richText:
       return null
@@ -232,6 +237,23 @@ function dateField({ item, data, value, title, readOnly, required, key, decorati
       if (!single) data[keys.end] = end
       // Handlers read the dates from the map; the new start is handed as the value.
       item.onChange?.(data, item.field, start, null, false)
+    },
+  })
+}
+
+function regionField({ item, data, title, key, decoration, bottomMargin }: Field): VNodeChild {
+  const keys = regionKeys(item.field)
+  return h(CityItem, {
+    key,
+    title,
+    hint: item.label,
+    text: regionText(data, keys),
+    codes: [keys.province, keys.city, keys.area].map((level) => textOf(data[level])),
+    decoration,
+    bottomMargin,
+    onChange: (names: string[], codes: string[]) => {
+      writeRegionPick(data, keys, codes, names)
+      item.onChange?.(data, item.field, codes, names, false)
     },
   })
 }

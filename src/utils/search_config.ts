@@ -1,0 +1,117 @@
+import { SelectKey } from '@/config/dict_code'
+import { Validations } from '@/extension/validations'
+import { requireInt, type JsonMap } from '@/model/base_model'
+import { FormItem, FormType } from '@/widgets/form/form_item'
+import { formatToDateZero, getMonthEnd, getMonthStart } from './date_utils'
+import { getMonthOptions, getYearOptions, type FilterOption } from './tools'
+
+// The filter fields that many lists and forms share, each with the same option source, label and keys.
+
+/** An employee, stored by id. */
+export function getUserConfig({
+  field = 'operatorUserId',
+  isRequired = false,
+  placeholder = '操作计调',
+}: { field?: string; isRequired?: boolean; placeholder?: string } = {}): FormItem {
+  return new FormItem({
+    label: placeholder,
+    field,
+    type: FormType.select,
+    dictCode: SelectKey.user.value,
+    labelKey: 'name',
+    valueKey: 'id',
+    validator: isRequired ? Validations.isRequired : null,
+  })
+}
+
+/** A department, stored by id; the option list asks for `resourceType` (1 unless given). */
+export function getDeptConfig({
+  field = null,
+  placeholder = '部门',
+  resourceType = null,
+}: { field?: string | null; placeholder?: string; resourceType?: number | null } = {}): FormItem {
+  return new FormItem({
+    label: placeholder,
+    field: field ?? 'operatorDepartId',
+    type: FormType.select,
+    dictCode: SelectKey.depart.value,
+    labelKey: 'name',
+    valueKey: 'id',
+    props: () => ({ resourceType: resourceType ?? 1 }),
+  })
+}
+
+/** A customer unit, stored by its name. */
+export function getTravelAgencyConfig({
+  field = 'travelAgencyName',
+  hide = null,
+  placeholder = '收客单位',
+}: { field?: string; hide?: ((data: JsonMap) => boolean) | null; placeholder?: string } = {}): FormItem {
+  return new FormItem({
+    label: placeholder,
+    field,
+    type: FormType.select,
+    dictCode: SelectKey.travelAgency.value,
+    labelKey: 'title',
+    valueKey: 'title',
+    hide,
+  })
+}
+
+/** A route, stored by its name. */
+export function getRouteConfig(): FormItem {
+  return new FormItem({ label: '线路', field: 'routeName', type: FormType.select, dictCode: SelectKey.routeList.value, labelKey: 'name', valueKey: 'name' })
+}
+
+/** A salesman (an employee of post 2), stored by id. */
+export function getSalesmanConfig(): FormItem {
+  return new FormItem({
+    label: '业务员',
+    field: 'bizUserId',
+    type: FormType.select,
+    dictCode: SelectKey.user.value,
+    labelKey: 'name',
+    valueKey: 'id',
+    props: () => ({ post: 2 }),
+  })
+}
+
+/** The month of the screen's query, this month at first. */
+export function getMonthConfig(query: JsonMap): FormItem {
+  return periodConfig(query, 'month', '月份', new Date().getMonth() + 1, '月', getMonthOptions())
+}
+
+/** The year of the screen's query, this year at first. */
+export function getYearConfig(query: JsonMap): FormItem {
+  return periodConfig(query, 'year', '年份', new Date().getFullYear(), '年', getYearOptions())
+}
+
+/**
+ * A month or year that is always set: its validator passes everything, so the field counts as required
+ * (no "全部", the ticked option stays ticked). A pick goes into the screen's live query at once, with the
+ * month's dates, and the dates into the form's working copy.
+ */
+function periodConfig(query: JsonMap, field: 'month' | 'year', label: string, current: number, unit: string, options: FilterOption[]): FormItem {
+  return new FormItem({
+    label,
+    field,
+    type: FormType.select,
+    options: options.map((option) => ({ ...option })),
+    defaultValue: current,
+    title: `${current}${unit}`,
+    validator: () => null,
+    onChange: (data, _field, value) => {
+      query[field] = value
+      setQueryTime(query)
+      data.beginTime = query.beginTime
+      data.endTime = query.endTime
+    },
+  })
+}
+
+/** Sets "beginTime" and "endTime" of the query to the first and last day of its "year" and "month", at 00:00:00. */
+export function setQueryTime(query: JsonMap): void {
+  const first = new Date(requireInt(query, 'year'), requireInt(query, 'month') - 1, 1)
+  query.beginTime = formatToDateZero(getMonthStart(first))
+  query.endTime = formatToDateZero(getMonthEnd(first))
+}

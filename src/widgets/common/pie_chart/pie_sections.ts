@@ -1,0 +1,49 @@
+import type { EChartsOption } from 'echarts'
+import { cssColor, type Color } from '../color'
+
+/** One segment of the pie, in drawing order. */
+export interface PieRow {
+  name?: string | null
+  value?: number | null
+  color?: Color | null
+}
+
+export interface PieSections {
+  list: PieRow[]
+  /** True when there is data to show (the grey placeholder disc otherwise). */
+  isZero: boolean
+}
+
+/** Shown while no row has a value: one full grey disc. */
+const PLACEHOLDER: PieRow = Object.freeze({ name: '', value: 100, color: 0xffe0e0e0 })
+
+/** The rows with a value other than 0, in order; without any, the placeholder disc. */
+export function showingSections(rows: readonly PieRow[]): PieSections {
+  const list = rows.filter((row) => row.value !== null && row.value !== undefined && row.value !== 0)
+  return list.length > 0 ? { list, isZero: true } : { list: [PLACEHOLDER], isZero: false }
+}
+
+/**
+ * What the chart kit is asked to draw: one full pie, its names outside on straight 1-pixel lines while
+ * there is data. The kit is loaded without its title and legend parts, so neither is drawn.
+ */
+export function pieOption({ list, isZero }: PieSections): EChartsOption {
+  return {
+    backgroundColor: 'transparent',
+    series: [
+      {
+        type: 'pie',
+        radius: '80%',
+        center: ['50%', '50%'],
+        startAngle: 0,
+        endAngle: 360,
+        // Labels that overlap stay where they are.
+        avoidLabelOverlap: false,
+        labelLayout: { hideOverlap: false },
+        label: { show: isZero, position: 'outside', formatter: '{b}' },
+        labelLine: { show: isZero, smooth: false, lineStyle: { width: 1 } },
+        data: list.map((row) => ({ name: row.name ?? '', value: row.value ?? 0, itemStyle: { color: cssColor(row.color ?? 0xffe0e0e0) } })),
+      },
+    ],
+  }
+}

@@ -1,0 +1,104 @@
+import { markRaw } from 'vue'
+import { Nav, showToast } from '@/platform/get'
+import { errorText } from '@/platform/logger'
+import { LoadStatus } from '@/config/enums'
+import type { JsonMap } from '@/model/base_model'
+import { Loading } from '@/utils/loading'
+import { debug, unfocus } from '@/utils/tools'
+import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
+import { GetStatusController } from '@/widgets/multi_state/status_widget'
+import { FormKey } from '../form_key'
+import type { CommonEditConfig } from './common_edit_config'
+import { scrollToFirstError } from './validate_form'
+
+/** The save action of a page without a resource. */
+export type EditSave = (data: JsonMap) => void
+
+/**
+ * The controller of the generic edit page: merges the record handed in, fetches it when asked,
+ * validates the form and saves it. Each open edit page registers its own.
+ */
+export class CommonEditWidgetLogic extends GetStatusController {
+  readonly scrollController = new ScrollController()
+  readonly formKey = new FormKey()
+  /** Field key → screen position of every field whose last validation failed. */
+  readonly errorPositions = markRaw(new Map<string, number>())
+  isAdd = true
+  private _saving = false
+
+  /**
+   * `data` is the page's own map, edited in place; `model` is the record the page was opened with
+   * (its "model" argument), merged into it.
+   */
+  constructor(
+    readonly config: CommonEditConfig,
+    readonly data: JsonMap,
+    readonly onSave: EditSave | null = null,
+    private readonly _model: JsonMap | null = null,
+  ) {
+    super()
+  }
+
+  // Nothing is published here: the page has not been drawn yet.
+  override onInit(): void {
+    if (this._model) Object.assign(this.data, this._model)
+    this.isAdd = this.data.id === null || this.data.id === undefined
+    if (this.isAdd || !this.config.api || !this.config.loadDetails) {
+      this.config.onLoaded?.(this.data)
+      this.loadStatus = LoadStatus.success
+      return
+    }
+    void this.getData()
+  }
+
+  async getData(): Promise<void> {
+    const api = this.config.api
+    if (!api) return
+    try {
+      Object.assign(this.data, await api.details(String(this.data.id)))
+    } catch (error) {
+      debug(error)
+      this.setLoadStatus(LoadStatus.failed)
+      return
+    }
+    this.setLoadStatus(LoadStatus.success)
+    this.config.onLoaded?.(this.data)
+  }
+
+  /** Validates, then saves through the resource or hands the data to `onSave`. A save in progress ignores further taps. */
+  async save(): Promise<void> {
+    if (this._saving) return
+    this._saving = true
+    try {
+      await this._save()
+    } finally {
+      this._saving = false
+    }
+  }
+
+  private async _save(): Promise<void> {
+    // The fields' blur handlers run meanwhile.
+    await unfocus()
+    if (!this.formKey.validate()) {
+      scrollToFirstError(this.errorPositions, this.scrollController)
+      return
+    }
+    const api = this.config.api
+    if (!api) {
+      this.onSave?.(this.data)
+      return
+    }
+    Loading.showLoading()
+    try {
+      await (this.isAdd ? api.add(this.data) : api.edit(this.data))
+    } catch (error) {
+      // The client has already shown its message; the page keeps what was entered.
+      debug('error: ' + errorText(error))
+      Loading._reset()
+      return
+    }
+    Loading._reset()
+    showToast('保存成功')
+    Nav.back(true)
+  }
+}
