@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { DictApi } from '@/apis/dict_api'
 import { getSelectList } from '@/apis/base/common_api'
@@ -10,7 +10,9 @@ import { Loading } from '@/utils/loading'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { openSheet, openSheets, sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { formFieldsKey, type FormField } from './form_field'
+import { FormChildren, FormItem, FormType } from './form_item'
 import SelectItem from './select_item.vue'
+import { silentLoadDue, type LoadInputs } from './select_item_logic'
 
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
@@ -214,6 +216,45 @@ describe('SelectItem silent load', () => {
     await wrapper.setProps({ params: { t: 2 } })
     await flushPromises()
     expect(getDict.mock.calls.map(([, params]) => params)).toEqual([{ t: 1 }, { t: 1 }, { t: 2 }])
+  })
+
+  it('fetches once while a neighbouring field is typed into, and again when its own parameters change', async () => {
+    const getDict = vi.spyOn(DictApi, 'getDict').mockResolvedValue(sex)
+    const data = reactive<JsonMap>({ kind: 1 })
+    const items = [
+      new FormItem({ label: '名称', field: 'name', type: FormType.text }),
+      // "全部" shows while no value is held; the parameters are a new map, with a list, on every redraw.
+      new FormItem({ label: '性别', field: 'sex', type: FormType.select, dictCode: DictCode.sex.value, loadOnInit: () => true, props: (d) => ({ kind: d.kind, ids: [1, 2] }) }),
+    ]
+    const wrapper = mount(() => h(FormChildren, { items, data }), { attachTo: document.body })
+    await flushPromises()
+    expect(shown(wrapper.findComponent(SelectItem))).toBe('全部')
+    for (const text of ['张', '张三', '张三丰']) {
+      await wrapper.find('.input-item input').setValue(text)
+      await flushPromises()
+    }
+    expect(data.name).toBe('张三丰')
+    expect(getDict).toHaveBeenCalledOnce()
+
+    data.kind = 2
+    await nextTick()
+    await flushPromises()
+    expect(getDict.mock.calls.map(([, params]) => params)).toEqual([
+      { kind: 1, ids: [1, 2] },
+      { kind: 2, ids: [1, 2] },
+    ])
+    wrapper.unmount()
+  })
+
+  it.each<[string, LoadInputs, LoadInputs, string, boolean]>([
+    ['equal parameters rebuilt as new maps', { value: '1', params: { ids: [1, { a: 2 }] } }, { value: '1', params: { ids: [1, { a: 2 }] } }, '男', false],
+    ['a nested parameter changed', { value: '1', params: { ids: [1, { a: 3 }] } }, { value: '1', params: { ids: [1, { a: 2 }] } }, '男', true],
+    ['parameters where there were none', { value: '1', params: { a: 1 } }, { value: '1', params: null }, '男', true],
+    ['a value cleared while a text shows', { value: null, params: null }, { value: '1', params: null }, '男', true],
+    ['no value, still, with a text shown', { value: null, params: null }, { value: undefined, params: null }, '全部', false],
+    ['a value set as a list equal to the stored text', { value: [1, 2], params: null }, { value: '1,2', params: null }, '男', false],
+  ])('decides whether a rebuild with %s loads again', (_name, next, previous, text, due) => {
+    expect(silentLoadDue(next, previous, text)).toBe(due)
   })
 
   it('applies only the latest of overlapping silent loads', async () => {

@@ -128,3 +128,32 @@ export function pickResult(picked: ActionSheetConfig, ticked: readonly ActionShe
     text: picked.content === ALL_TEXT || !picked.checked ? '' : picked.content,
   }
 }
+
+/** What a select's silent load depends on. */
+export interface LoadInputs {
+  value: SelectValue
+  params: JsonMap | null
+}
+
+/** Two JSON values alike by value: the same texts, numbers, lists and maps at every depth. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]))
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(b)) return false
+  const keys = Object.keys(a)
+  const other = b as JsonMap
+  return keys.length === Object.keys(other).length && keys.every((k) => Object.hasOwn(other, k) && sameJson((a as JsonMap)[k], other[k]))
+}
+
+/**
+ * Whether a rebuild of a select that loads on start calls for another silent load. Only a change
+ * counts: a new value, parameters that differ by value (a missing previous map counts as empty),
+ * or a value cleared while a text is shown. A form builds new parameter maps on every redraw, so
+ * comparing them by identity would fetch again whenever a neighbouring field changes.
+ */
+export function silentLoadDue(next: LoadInputs, previous: LoadInputs, shownText: string): boolean {
+  const valueChanged = valueText(next.value) !== valueText(previous.value)
+  if (valueChanged && next.value !== null && next.value !== undefined) return true
+  if (next.params !== null && !sameJson(next.params, previous.params ?? {})) return true
+  return valueChanged && shownText !== ''
+}

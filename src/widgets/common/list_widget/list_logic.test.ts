@@ -73,7 +73,7 @@ describe('ListLogic filter', () => {
     const logic = created({ params: { dateConditionType: 1, amountType: 3 } }, [dateRange, ipField, amountCondition])
     expect(logic.config.params).toEqual({ dateConditionType: 1, amountType: 1, beginTimeName: '日期', amountTypeName: '金额<' })
     expect(logic.initialParams).toEqual({ dateConditionType: 1, amountType: 1 })
-    expect(logic.titles).toEqual({ beginTime: { label: '日期', type: 5 }, amountType: { label: '金额<', type: 2 } })
+    expect(logic.titles).toEqual({ beginTime: { label: '日期', type: FormType.dateRange }, amountType: { label: '金额<', type: FormType.select } })
     expect(logic.keepKeys).toEqual(['dateConditionType'])
   })
 

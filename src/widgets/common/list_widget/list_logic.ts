@@ -14,14 +14,14 @@ import { ScrollController } from './scroll_controller'
 /** What the reset needs to know of a titled filter field. */
 export interface FieldTitle {
   label: string
-  type: number
+  type: FormType
 }
 
 /** Runs instead of the reload after the drawer closed with "确定" or "重置". */
 export type FilterSearch = (params: JsonMap, isReset: boolean) => void
 
 // Their keys are emptied by a reset.
-const dateTypes: ReadonlySet<number> = new Set([FormType.dateRange, FormType.singleDate])
+const dateTypes: ReadonlySet<FormType> = new Set([FormType.dateRange, FormType.singleDate])
 
 /** Through JSON and back, so that the copy shares nothing with the original. */
 function jsonCopy(map: JsonMap): JsonMap {

@@ -8,7 +8,7 @@ import { sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_s
 import CheckboxItem from '../checkbox_item.vue'
 import { DateRangePicker } from '../date_picker'
 import { formFieldsKey, type FormField } from '../form_field'
-import { FormItem, type FormItemFields } from '../form_item'
+import { FormItem, FormType, type FormItemFields } from '.'
 import InputItem from '../input_item.vue'
 import SelectItem from '../select_item.vue'
 import { FormChildren, type BuildOptions } from './build_children'
@@ -23,7 +23,7 @@ const sex: JsonMap[] = [
 ]
 
 function item(fields: Partial<FormItemFields>): FormItem {
-  return new FormItem({ field: 'name', type: 1, ...fields })
+  return new FormItem({ field: 'name', type: FormType.text, ...fields })
 }
 
 const mounted: VueWrapper[] = []
@@ -54,11 +54,11 @@ afterEach(async () => {
 })
 
 describe('text, number and multi-line fields', () => {
-  it.each([
-    [1, false, { keyboardType: undefined, integerOnly: false, maxLines: 1 }],
-    [6, false, { keyboardType: 'number', integerOnly: false, maxLines: 1 }],
-    [6, true, { keyboardType: 'number', integerOnly: true, maxLines: 1 }],
-    [9, true, { keyboardType: undefined, integerOnly: false, maxLines: null }],
+  it.each<[FormType, boolean, Record<string, unknown>]>([
+    [FormType.text, false, { keyboardType: undefined, integerOnly: false, maxLines: 1 }],
+    [FormType.number, false, { keyboardType: 'number', integerOnly: false, maxLines: 1 }],
+    [FormType.number, true, { keyboardType: 'number', integerOnly: true, maxLines: 1 }],
+    [FormType.multiLine, true, { keyboardType: undefined, integerOnly: false, maxLines: null }],
   ])('type %i with flag %s asks for its keyboard and lines', (type, flag, expected) => {
     const { wrapper } = mountForm([item({ type, flag })], {})
     expect(wrapper.findComponent(InputItem).props()).toMatchObject(expected)
@@ -76,7 +76,7 @@ describe('text, number and multi-line fields', () => {
 
   it('shows the map value as text, or the default while the map holds null, without writing the default', () => {
     const data: JsonMap = { price: 1200, name: null }
-    const { wrapper } = mountForm([item({ field: 'price', type: 6 }), item({ defaultValue: '默认' })], data)
+    const { wrapper } = mountForm([item({ field: 'price', type: FormType.number }), item({ defaultValue: '默认' })], data)
     expect(wrapper.findAll('input').map((input) => input.element.value)).toEqual(['1200', '默认'])
     expect(data).toEqual({ price: 1200, name: null })
   })
@@ -123,7 +123,7 @@ describe('error positions', () => {
     ['nowhere in the filter drawer', { isForm: false }, []],
   ])('records an invalid text or select field %s', (_name, options, keys) => {
     const errorPositions = new Map<string, number>()
-    const items = [item({ validator: required }), item({ field: 'sex', type: 2, options: sex, validator: required })]
+    const items = [item({ validator: required }), item({ field: 'sex', type: FormType.select, options: sex, validator: required })]
     const { validate } = mountForm(items, {}, { ...options, errorPositions })
     validate()
     const recorded = keys.length === 0 ? [] : [...keys, ...keys.map((key) => key.replace('name', 'sex'))]
@@ -141,13 +141,13 @@ describe('error positions', () => {
 })
 
 describe('select and multi-select fields', () => {
-  const select = (fields: Partial<FormItemFields> = {}) => item({ field: 'sex', type: 2, label: '性别', options: sex, ...fields })
+  const select = (fields: Partial<FormItemFields> = {}) => item({ field: 'sex', type: FormType.select, label: '性别', options: sex, ...fields })
 
   it.each<[string, FormItem, JsonMap, Record<string, unknown>]>([
     ['value and text from the map', select(), { sex: '2', sexName: '女' }, { value: '2', text: '女', showAll: true, multiple: false }],
     ['the default value and the title while the map holds none', select({ defaultValue: '1', title: '请选' }), {}, { value: '1', text: '请选' }],
     ['no "全部" when required', select({ validator: required }), {}, { showAll: false, required: true }],
-    ['multiple choice without "全部"', select({ type: 13 }), { sex: '1,2' }, { value: '1,2', multiple: true, showAll: false }],
+    ['multiple choice without "全部"', select({ type: FormType.multiSelect }), { sex: '1,2' }, { value: '1,2', multiple: true, showAll: false }],
     [
       'the option source and keys',
       select({ options: null, dictCode: '/custom/list', flag: true, labelKey: 'name', valueKey: 'id', props: () => ({ a: 1 }) }),
@@ -165,7 +165,7 @@ describe('select and multi-select fields', () => {
     ['a single pick', select(), {}, ['女'], { sexName: '女', sex: '2' }],
     ['"全部" as no value with an empty name', select(), { sex: '1', sexName: '男' }, ['全部'], { sexName: '', sex: null }],
     ['unticking as no value with an empty name', select(), { sex: '1', sexName: '男' }, ['男'], { sexName: '', sex: null }],
-    ['a multiple pick joined by ","', select({ type: 13 }), {}, ['女', '男'], { sexName: '女,男', sex: '2,1' }],
+    ['a multiple pick joined by ","', select({ type: FormType.multiSelect }), {}, ['女', '男'], { sexName: '女,男', sex: '2,1' }],
   ])('writes %s and its name, then calls onChange', async (_name, field, data, taps, written) => {
     const onChange = vi.fn()
     const { wrapper } = mountForm([new FormItem({ ...field, onChange })], data)
@@ -206,7 +206,7 @@ describe('select and multi-select fields', () => {
 })
 
 describe('checkbox fields', () => {
-  const checkbox = (fields: Partial<FormItemFields> = {}) => item({ field: 'enabled', type: 4, label: '启用', ...fields })
+  const checkbox = (fields: Partial<FormItemFields> = {}) => item({ field: 'enabled', type: FormType.checkbox, label: '启用', ...fields })
 
   it.each([
     [1, true],
@@ -257,19 +257,19 @@ describe('date fields', () => {
   it.each<[string, Partial<FormItemFields>, JsonMap, Record<string, unknown>]>([
     [
       'a range from its field and the end key, three years back',
-      { field: 'beginTime', type: 5 },
+      { field: 'beginTime', type: FormType.dateRange },
       { beginTime: '2024-01-01 00:00:00', endTime: '2024-01-31 00:00:00' },
       { single: false, startValue: '2024-01-01 00:00:00', endValue: '2024-01-31 00:00:00', yearsBack: 3, required: false },
     ],
     [
       'a single date, its default and no lower bound with flag',
-      { field: 'day', type: 12, flag: true, defaultValue: '2024-02-02 00:00:00', valueKey: 'until', validator: required },
+      { field: 'day', type: FormType.singleDate, flag: true, defaultValue: '2024-02-02 00:00:00', valueKey: 'until', validator: required },
       { until: '2024-03-03 00:00:00' },
       { single: true, startValue: '2024-02-02 00:00:00', endValue: '2024-03-03 00:00:00', yearsBack: null, required: true },
     ],
     [
       'the date settings of props',
-      { field: 'day', type: 12, props: () => ({ minDate, dateKeys: ['today', 3], maxDate: '2030' }) },
+      { field: 'day', type: FormType.singleDate, props: () => ({ minDate, dateKeys: ['today', 3], maxDate: '2030' }) },
       {},
       { props: { minDate, maxDate: null, dateKeys: ['today'] } },
     ],
@@ -279,9 +279,9 @@ describe('date fields', () => {
   })
 
   it.each<[string, Partial<FormItemFields>, JsonMap]>([
-    ['a range under its start and end keys', { field: 'beginTime', type: 5 }, { beginTime: '2024-05-01 00:00:00', endTime: '2024-05-31 00:00:00' }],
-    ['a range under labelKey and valueKey', { field: 'from', type: 5, labelKey: 'from', valueKey: 'to' }, { from: '2024-05-01 00:00:00', to: '2024-05-31 00:00:00' }],
-    ['a single date under its field only', { field: 'day', type: 12 }, { day: '2024-05-01 00:00:00' }],
+    ['a range under its start and end keys', { field: 'beginTime', type: FormType.dateRange }, { beginTime: '2024-05-01 00:00:00', endTime: '2024-05-31 00:00:00' }],
+    ['a range under labelKey and valueKey', { field: 'from', type: FormType.dateRange, labelKey: 'from', valueKey: 'to' }, { from: '2024-05-01 00:00:00', to: '2024-05-31 00:00:00' }],
+    ['a single date under its field only', { field: 'day', type: FormType.singleDate }, { day: '2024-05-01 00:00:00' }],
   ])('writes %s, then calls onChange with the start', (_name, fields, written) => {
     const onChange = vi.fn()
     const data: JsonMap = {}
@@ -303,26 +303,27 @@ describe('the list of items', () => {
     expect(data).toEqual({ secret: 'x' })
   })
 
+  // Only a declaration that bypasses the type check can carry another code.
   it.each([3, 8, 0])('builds nothing for type %i and logs it once', (type) => {
-    const { wrapper } = mountForm([item({ type }), item({ field: 'next' })], {})
+    const { wrapper } = mountForm([item({ type: type as FormType }), item({ field: 'next' })], {})
     expect(wrapper.findAllComponents(InputItem)).toHaveLength(1)
     expect(debug).toHaveBeenCalledOnce()
     expect(debug).toHaveBeenCalledWith('未解析表单类型')
   })
 
-  it.each([7, 10, 11])('builds nothing yet for type %i, silently', (type) => {
+  it.each([FormType.region, FormType.upload, FormType.richText])('builds nothing yet for type %i, silently', (type) => {
     const { wrapper } = mountForm([item({ type })], {})
     expect(wrapper.find('div').element.children).toHaveLength(0)
     expect(debug).not.toHaveBeenCalled()
   })
 
   it('adds the control of a custom builder, built on the map', () => {
-    const { wrapper } = mountForm([item({ type: 99, builder: (data) => h('b', String(data.n)) })], { n: 5 })
+    const { wrapper } = mountForm([item({ type: FormType.custom, builder: (data) => h('b', String(data.n)) })], { n: 5 })
     expect(wrapper.find('b').text()).toBe('5')
   })
 
   it('refuses a custom item without a builder', () => {
-    expect(() => item({ type: 99 })).toThrow('builder')
+    expect(() => item({ type: FormType.custom })).toThrow('builder')
   })
 
   it('redraws when a field writes the plain map it was given', async () => {

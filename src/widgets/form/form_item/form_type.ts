@@ -1,4 +1,4 @@
-/** The type codes of form fields; any other code builds nothing. */
+/** The type codes of form fields: which control a field is. */
 export const FormType = {
   text: 1,
   select: 2,
@@ -13,3 +13,6 @@ export const FormType = {
   multiSelect: 13,
   custom: 99,
 } as const
+
+/** One of the type codes. */
+export type FormType = (typeof FormType)[keyof typeof FormType]

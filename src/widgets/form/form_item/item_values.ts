@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/model/base_model'
 import { numText } from '@/utils/tools'
 import type { DateFieldProps } from '../date_picker'
-import type { FormItem } from '../form_item'
+import type { FormItem } from './form_item'
 import { FormType } from './form_type'
 
 /** The title of an item for the data map, or null when it has none. */

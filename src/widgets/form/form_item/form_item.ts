@@ -1,6 +1,6 @@
 import type { VNodeChild } from 'vue'
 import type { JsonMap } from '@/model/base_model'
-import { FormType } from './form_item/form_type'
+import { FormType } from './form_type'
 
 /** A value or a function of the form's data map giving it. */
 export type ByData<V> = V | ((data: JsonMap) => V)
@@ -14,7 +14,7 @@ export interface FormItemFields {
   defaultValue?: unknown
   title?: ByData<string> | null
   options?: ByData<JsonMap[]> | null
-  type: number
+  type: FormType
   flag?: boolean
   dictCode?: string | null
   labelKey?: string | null
@@ -42,8 +42,8 @@ export class FormItem {
   readonly title: ByData<string> | null
   /** Fixed options of a select. */
   readonly options: ByData<JsonMap[]> | null
-  /** The type code (`FormType`). */
-  readonly type: number
+  /** Which control the field is. */
+  readonly type: FormType
   /** One switch whose meaning depends on the type. */
   readonly flag: boolean
   /** Option source of a select: a dictionary code or an option-list path. */
@@ -94,9 +94,3 @@ export class FormItem {
     Object.freeze(this)
   }
 }
-
-export { FormType } from './form_item/form_type'
-export { editDecoration } from './edit_decoration'
-export { buildChildren, FormChildren, type BuildOptions } from './form_item/build_children'
-export { titleOf, setPosition, regionKeys, regionText, writeRegionPick, type RegionKeys } from './form_item/item_values'
-export { formItemBox, numberRange } from './form_item/form_rows'

@@ -1,0 +1,6 @@
+export { FormItem, type ByData, type FormChange, type FormItemFields } from './form_item'
+export { FormType } from './form_type'
+export { editDecoration } from '../edit_decoration'
+export { buildChildren, FormChildren, type BuildOptions } from './build_children'
+export { titleOf, setPosition, regionKeys, regionText, writeRegionPick, type RegionKeys } from './item_values'
+export { formItemBox, numberRange } from './form_rows'
