@@ -11,6 +11,7 @@ import { editDecoration } from '../edit_decoration'
 import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
+import { richTextField, uploadField } from './media_fields'
 import SelectItem from '../select_item.vue'
 import type { SelectValue } from '../select_item_logic'
 import { FormType } from './form_type'
@@ -120,10 +121,12 @@ function buildControl(field: Field): VNodeChild | null {
       return dateField(field)
     case FormType.custom:
       return field.item.builder?.(field.data) ?? null
-    // The kit has no region, upload or rich-text control yet: these fields show nothing until it has.
-    case FormType.region:
     case FormType.upload:
+      return uploadField(field)
     case FormType.richText:
+      return richTextField(field)
+    // The kit has no region control yet: these fields show nothing until it has.
+    case FormType.region:
       return null
     default:
       debug('未解析表单类型')
