@@ -17,7 +17,6 @@ function mountField(data: Record<string, unknown>, fields: Partial<ConstructorPa
 
 const grid = (maxSize: number) => ({ props: () => ({ maxSize }) })
 const tiles = (form: VueWrapper) => form.findAll('.upload-item__tile')
-const addTile = (form: VueWrapper) => tiles(form).at(-1)!
 const shownSources = (form: VueWrapper) => form.findAll('.custom-image-cache img').map((img) => img.attributes('src')?.replace(AppVal.imgUrl, ''))
 
 async function tap(form: VueWrapper, index: number): Promise<void> {

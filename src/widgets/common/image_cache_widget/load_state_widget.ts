@@ -1,4 +1,4 @@
-import { h, type VNode } from 'vue'
+import { h, type CSSProperties, type VNode } from 'vue'
 import { Loading } from 'vant'
 import 'vant/es/loading/style'
 import { assetUrl } from '@/assets/asset_url'
@@ -7,6 +7,10 @@ import { LoadState } from './load_state'
 
 const failedPicture = assetUrl('assets/images/image_failed.svg')
 
+// Both views lie over the picture's square.
+const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' }
+const centred: CSSProperties = { ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+
 /**
  * What to draw over a network picture in its load state: a spinner while it loads, the failure picture
  * (a tap on which calls `reload`) once it failed, nothing once it is there.
@@ -14,11 +18,9 @@ const failedPicture = assetUrl('assets/images/image_failed.svg')
 export function loadStateWidget(state: LoadState, reload: () => void): VNode | null {
   switch (state) {
     case LoadState.loading:
-      return h('div', { class: 'load-state load-state--loading' }, [
-        h(Loading, { type: 'circular', size: w(50), color: '#9e9e9e', class: 'load-state__spinner' }),
-      ])
+      return h('div', { class: 'load-state load-state--loading', style: centred }, [h(Loading, { type: 'circular', size: w(50), color: '#9e9e9e' })])
     case LoadState.failed:
-      return h('img', { class: 'load-state load-state--failed', src: failedPicture, alt: '', onClick: reload })
+      return h('img', { class: 'load-state load-state--failed', style: { ...cover, objectFit: 'cover', cursor: 'pointer' }, src: failedPicture, alt: '', onClick: reload })
     default:
       return null
   }

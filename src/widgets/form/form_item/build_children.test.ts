@@ -311,7 +311,7 @@ describe('the list of items', () => {
     expect(debug).toHaveBeenCalledWith('未解析表单类型')
   })
 
-  it.each([FormType.region, FormType.upload, FormType.richText])('builds nothing yet for type %i, silently', (type) => {
+  it.each([FormType.region])('builds nothing yet for type %i, silently', (type) => {
     const { wrapper } = mountForm([item({ type })], {})
     expect(wrapper.find('div').element.children).toHaveLength(0)
     expect(debug).not.toHaveBeenCalled()
