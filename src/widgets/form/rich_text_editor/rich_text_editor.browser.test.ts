@@ -8,7 +8,7 @@ import { Http } from '@/apis/base/http'
 import { AppVal } from '@/config/config'
 import { LocalStorage } from '@/utils/local_storage'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
-import ProofPage from '@/views/common/proof_page.vue'
+import { showProofPage } from '@/views/common/proof_page'
 import { fakeMedia, uploadedPictures } from '../__fixtures__/fake_popup'
 import { RichTextEditor } from '.'
 
@@ -111,7 +111,7 @@ describe('RichTextEditor on its library', () => {
 describe('server texts in the attachment viewer', () => {
   async function openProof(id: number): Promise<HTMLElement> {
     const row = await AppVal.http.get<{ content: string; title: string }>('demo/richText/queryById', { params: { id } })
-    void Nav.to(ProofPage, { content: row.content, title: row.title })
+    void showProofPage({ content: row.content, title: row.title })
     return shown('.ql-editor', await shown('.proof-page'))
   }
 
