@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumPath } from './chromium_path.ts'
+import { browserCommands } from './vitest.browser_commands.ts'
 import viteConfig from './vite.config.ts'
 import packageJson from './package.json' with { type: 'json' }
 
@@ -42,6 +43,7 @@ export default mergeConfig(viteConfig, defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            commands: browserCommands,
             provider: playwright({ launchOptions: { executablePath: chromiumPath, args: ['--disable-gpu'] } }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },

@@ -6,3 +6,12 @@ declare module 'vitest' {
     fakeBackend: { restBase: string; tenantNo: string; token: string }
   }
 }
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** The rows of one fake collection (named by its path) for the browser tests' tenant, until the run ends. */
+    setFakeRows: (path: string, rows: Record<string, unknown>[]) => Promise<void>
+    /** The next file chooser the page opens is answered with these files (their bytes in base64). */
+    chooseFilesNext: (files: { name: string; mimeType: string; base64: string }[]) => Promise<void>
+  }
+}

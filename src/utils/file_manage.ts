@@ -1,3 +1,5 @@
+import mime from 'mime/lite'
+import { AppVal } from '@/config/config'
 import { debug } from './tools'
 
 export { getFileName } from '@/platform/files'
@@ -28,4 +30,14 @@ export function getFileIcon(name: string): string {
     return 'file/unknown.png'
   }
   return fileIcons[name.slice(dot)] ?? 'file/file.png'
+}
+
+/** The MIME type a file name or address tells by its extension; null when it tells none. */
+export function mimeOf(path: string): string | null {
+  return mime.getType(path)
+}
+
+/** Where a stored file is fetched: an absolute address as it stands, else below the file base of the environment. */
+export function fileAddress(path: string): string {
+  return path.startsWith('http') ? path : AppVal.imgUrl + path
 }

@@ -6,6 +6,12 @@ export const MaterialCodePoints = {
   keyboard_arrow_right: 0xe315,
   book: 0xe865,
   remove_circle_outline: 0xe15d,
+  add: 0xe145,
+  close: 0xe5cd,
+  format_bold: 0xe238,
+  format_underlined: 0xe249,
+  image_outlined: 0xf17f,
+  attach_file: 0xe226,
 } as const
 
 const c = MaterialCodePoints
@@ -18,5 +24,21 @@ export const materialGlyphs: GlyphSet = {
   [c.remove_circle_outline]: [
     { d: 'M12 3a9 9 0 1 1 0 18 9 9 0 1 1 0-18', stroke: 2 },
     { d: 'M7 12h10', stroke: 2 },
+  ],
+  [c.add]: [{ d: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z' }],
+  [c.close]: [{ d: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z' }],
+  [c.format_bold]: [
+    {
+      d: 'M15.6 10.79c.97-.67 1.65-1.77 1.65-2.79 0-2.26-1.75-4-4-4H7v14h7.04c2.09 0 3.71-1.7 3.71-3.79 0-1.52-.86-2.82-2.15-3.42zM10 6.5h3c.83 0 1.5.67 1.5 1.5s-.67 1.5-1.5 1.5h-3zm3.5 9H10v-3h3.5c.83 0 1.5.67 1.5 1.5s-.67 1.5-1.5 1.5z',
+    },
+  ],
+  [c.format_underlined]: [{ d: 'M12 17c3.31 0 6-2.69 6-6V3h-2.5v8c0 1.93-1.57 3.5-3.5 3.5S8.5 12.93 8.5 11V3H6v8c0 3.31 2.69 6 6 6zm-7 2v2h14v-2z' }],
+  [c.image_outlined]: [
+    { d: 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12z' },
+  ],
+  [c.attach_file]: [
+    {
+      d: 'M16.5 6v11.5c0 2.21-1.79 4-4 4s-4-1.79-4-4V5c0-1.38 1.12-2.5 2.5-2.5s2.5 1.12 2.5 2.5v10.5c0 .55-.45 1-1 1s-1-.45-1-1V6H10v9.5c0 1.38 1.12 2.5 2.5 2.5s2.5-1.12 2.5-2.5V5c0-2.21-1.79-4-4-4S7 2.79 7 5v12.5c0 3.04 2.46 5.5 5.5 5.5s5.5-2.46 5.5-5.5V6z',
+    },
   ],
 }

@@ -28,6 +28,12 @@ export const MaterialIcons = {
   keyboard_arrow_right_outlined: material(MaterialCodePoints.keyboard_arrow_right),
   book: material(MaterialCodePoints.book),
   remove_circle_outline: material(MaterialCodePoints.remove_circle_outline),
+  add: material(MaterialCodePoints.add),
+  close: material(MaterialCodePoints.close),
+  format_bold: material(MaterialCodePoints.format_bold),
+  format_underline: material(MaterialCodePoints.format_underlined),
+  image_outlined: material(MaterialCodePoints.image_outlined),
+  attach_file: material(MaterialCodePoints.attach_file),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */

@@ -311,12 +311,6 @@ describe('the list of items', () => {
     expect(debug).toHaveBeenCalledWith('未解析表单类型')
   })
 
-  it.each([FormType.upload, FormType.richText])('builds nothing yet for type %i, silently', (type) => {
-    const { wrapper } = mountForm([item({ type })], {})
-    expect(wrapper.find('div').element.children).toHaveLength(0)
-    expect(debug).not.toHaveBeenCalled()
-  })
-
   it('adds the control of a custom builder, built on the map', () => {
     const { wrapper } = mountForm([item({ type: FormType.custom, builder: (data) => h('b', String(data.n)) })], { n: 5 })
     expect(wrapper.find('b').text()).toBe('5')

@@ -12,6 +12,7 @@ import { editDecoration } from '../edit_decoration'
 import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
+import { richTextField, uploadField } from './media_fields'
 import SelectItem from '../select_item.vue'
 import type { SelectValue } from '../select_item_logic'
 import { FormType } from './form_type'
@@ -126,10 +127,10 @@ function buildControl(field: Field): VNodeChild | null {
       return field.item.builder?.(field.data) ?? null
     case FormType.region:
       return regionField(field)
-    // The kit has no upload or rich-text control yet: these fields show nothing until it has.
     case FormType.upload:
+      return uploadField(field)
     case FormType.richText:
-      return null
+      return richTextField(field)
     default:
       debug('未解析表单类型')
       return null

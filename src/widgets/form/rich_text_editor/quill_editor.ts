@@ -1,0 +1,97 @@
+import Quill, { Delta } from 'quill/core'
+import { AlignStyle } from 'quill/formats/align'
+import { BackgroundStyle } from 'quill/formats/background'
+import Blockquote from 'quill/formats/blockquote'
+import Bold from 'quill/formats/bold'
+import { ColorStyle } from 'quill/formats/color'
+import Header from 'quill/formats/header'
+import Image from 'quill/formats/image'
+import Italic from 'quill/formats/italic'
+import Link from 'quill/formats/link'
+import List from 'quill/formats/list'
+import Strike from 'quill/formats/strike'
+import Underline from 'quill/formats/underline'
+import 'quill/dist/quill.core.css'
+import { sanitizeHtml } from '@/utils/sanitize_html'
+import type { CreateEditor, HtmlEditor } from './editor_kit'
+
+/** A picture that keeps its inline style, so that an inserted picture stays within the width wherever it is shown. */
+class StyledImage extends Image {
+  static formats(node: Element): Record<string, string | null> {
+    const formats = super.formats(node)
+    const style = node.getAttribute('style')
+    return style ? { ...formats, style } : formats
+  }
+
+  format(name: string, value: string): void {
+    if (name !== 'style') super.format(name, value)
+    else if (value) this.domNode.setAttribute('style', value)
+    else this.domNode.removeAttribute('style')
+  }
+}
+
+// The formats server texts use; anything else is shown as plain text.
+Quill.register(
+  {
+    'formats/align': AlignStyle,
+    'formats/background': BackgroundStyle,
+    'formats/blockquote': Blockquote,
+    'formats/bold': Bold,
+    'formats/color': ColorStyle,
+    'formats/header': Header,
+    'formats/image': StyledImage,
+    'formats/italic': Italic,
+    'formats/link': Link,
+    'formats/list': List,
+    'formats/strike': Strike,
+    'formats/underline': Underline,
+  },
+  true,
+)
+
+/**
+ * The editor's HTML. Quill writes every space as "&nbsp;", which would keep a viewer from breaking
+ * lines; only the spaces of a run but its last stay hard.
+ */
+function htmlOf(quill: Quill): string {
+  if (quill.getLength() <= 1) return ''
+  return quill.getSemanticHTML().replace(/&nbsp;(?!&nbsp;)/g, ' ')
+}
+
+export const createEditor: CreateEditor = (host, { placeholder, readOnly, onChange }) => {
+  const quill = new Quill(host, {
+    placeholder,
+    readOnly,
+    // Dropped or pasted pictures would be kept as data addresses in the text; pictures come through the toolbar.
+    modules: { uploader: { mimetypes: [] } },
+  })
+  quill.on('text-change', () => onChange(htmlOf(quill)))
+
+  const convert = (html: string): Delta => quill.clipboard.convert({ html: sanitizeHtml(html) })
+
+  const editor: HtmlEditor = {
+    setHtml(html) {
+      quill.setContents(convert(html), 'silent')
+    },
+    insertHtml(html) {
+      const range = quill.getSelection(true)
+      const inserted = convert(html)
+      quill.updateContents(new Delta().retain(range.index).delete(range.length).concat(inserted), 'user')
+      quill.setSelection(range.index + inserted.length(), 'silent')
+    },
+    format(command) {
+      // Over a selection it restyles the text; at a bare cursor it styles what is typed next.
+      quill.format(command, !quill.getFormat()[command], 'user')
+    },
+    focus() {
+      quill.focus({ preventScroll: true })
+    },
+    blur() {
+      quill.blur()
+    },
+    destroy() {
+      quill.off('text-change')
+    },
+  }
+  return editor
+}
