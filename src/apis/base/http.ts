@@ -44,6 +44,8 @@ export interface GetOptions<T> {
   params?: JsonMap
   success?: (result: unknown) => T
   opts?: OtherOpts
+  /** Cancels the call: it fails at once, with the signal's reason and without a message. */
+  signal?: AbortSignal
 }
 
 export interface PostOptions<T> {
@@ -81,10 +83,14 @@ interface RequestOptions {
   params?: JsonMap
   raw?: boolean
   headers?: Record<string, string>
+  signal?: AbortSignal
 }
 
-/** What a handled outcome gives the caller; none leaves the request unanswered. */
-type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | undefined
+/**
+ * What a handled outcome gives the caller; none leaves the request unanswered. A cancelled call
+ * fails with the reason its caller gave, which is no failure map, so no message is shown for it.
+ */
+type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | { cancelled: unknown } | undefined
 
 /** One prepared file of an upload. */
 interface ObsModel {
@@ -213,9 +219,9 @@ export class Http {
     Http._client.interceptors.response.use(Http._onResponse)
   }
 
-  get<T = unknown>(path: string, { params, success, opts }: GetOptions<T> = {}): Promise<T> {
+  get<T = unknown>(path: string, { params, success, opts, signal }: GetOptions<T> = {}): Promise<T> {
     return this._errHandler(async () =>
-      this._responseHandler(await this._request(path, 'GET', { params, raw: opts !== undefined }), success),
+      this._responseHandler(await this._request(path, 'GET', { params, raw: opts !== undefined, signal }), success),
     )
   }
 
@@ -325,7 +331,7 @@ export class Http {
   }
 
   /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
-  private _request(path: string, method: Method, { data, params, raw = false, headers }: RequestOptions): Promise<JsonMap> {
+  private _request(path: string, method: Method, { data, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
     return new Promise((resolve, reject) => {
       const abort = new AbortController()
       let handled = false
@@ -333,7 +339,9 @@ export class Http {
         if (handled) return
         handled = true
         clearTimeout(timer)
+        signal?.removeEventListener('abort', cancel)
         if (delivery && 'failure' in delivery) reject(delivery.failure)
+        else if (delivery && 'cancelled' in delivery) reject(delivery.cancelled)
         else if (delivery) resolve(delivery.envelope)
       }
       const timer = setTimeout(() => {
@@ -342,6 +350,15 @@ export class Http {
         // Frees the connection; whatever it still reports is ignored.
         abort.abort()
       }, requestTimeout)
+      const cancel = (): void => {
+        handle({ cancelled: signal?.reason })
+        abort.abort()
+      }
+      if (signal?.aborted) {
+        cancel()
+        return
+      }
+      signal?.addEventListener('abort', cancel, { once: true })
 
       Http._client!.request({
         url: requestAddress(Http._baseUrl, path),

@@ -63,8 +63,8 @@ export class ListLogic<T> extends Logic {
     this.searchController = this.config.searchController ?? new TextController()
     this.keepKeys = ['dateConditionType', ...(this.config.keepKeys ?? [])]
     this.initialParams = jsonCopy(toRaw(this.config.params))
-    this.source = new ResponseSource((page) => this.config.api.list(page, this.searchController.text, this._params()), {
-      beforeFetch: () => this._beforeFetch(),
+    this.source = new ResponseSource((page, signal) => this.config.api.list(page, this.searchController.text, this._params(), signal), {
+      beforeFetch: (signal) => this._beforeFetch(signal),
       onDone: (page, items, records) => {
         this.records = page === 1 ? [...records] : [...this.records, ...records]
         this.config.onDone?.(items, records)
@@ -177,13 +177,16 @@ export class ListLogic<T> extends Logic {
     debug(`seabar init: ${JSON.stringify(this.titles)} --- ${JSON.stringify(this.initialParams)}`)
   }
 
-  /** Statistics and totals before every page; neither is awaited, and only the latest answer counts. */
-  private _beforeFetch(): void {
+  /**
+   * Statistics and totals before every page; neither is awaited, only the latest answer counts,
+   * and both are given up with the page load they came with.
+   */
+  private _beforeFetch(signal: AbortSignal): void {
     const { api, showTopStat, topStatConfig, showBottomStat } = this.config
     const keywords = this.searchController.text
     if (showTopStat && topStatConfig) {
       const request = ++this._topStatRequest
-      api.topStat(keywords, this._params()).then((rows) => {
+      api.topStat(keywords, this._params(), signal).then((rows) => {
         if (request !== this._topStatRequest) return
         this.topStatRows = rows
         if (Array.isArray(rows)) this.topStatItems = this._processTopStat(rows)
@@ -192,7 +195,7 @@ export class ListLogic<T> extends Logic {
     }
     if (showBottomStat) {
       const request = ++this._bottomStatRequest
-      api.bottomStat(keywords, this._params()).then((record) => {
+      api.bottomStat(keywords, this._params(), signal).then((record) => {
         if (request !== this._bottomStatRequest) return
         this.bottomStat = record
         this.update()
