@@ -1,9 +1,11 @@
 import { reactive, toRaw } from 'vue'
 import { Logic, openDialog } from '@/platform/get'
+import type { Id } from '@/apis/base/common_api'
 import { isJsonMap, type JsonMap, type ListBaseModel } from '@/model/base_model'
 import { debug, unfocus } from '@/utils/tools'
 import { buildChildren, FormType, titleOf, type FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
+import { delItem, type Deleter } from '../common_widget'
 import { FilterWidget } from '../filter_widget'
 import { showBottomStat, TopStatItem } from '../top_stat_widget'
 import { hasInputFocus } from './input_focus'
@@ -77,6 +79,21 @@ export class ListLogic<T> extends Logic {
   override onClose(): void {
     clearTimeout(this._unfocusTimer)
     this.source.dispose()
+  }
+
+  /** Loads the list again from page 1; the rows on screen stay until it arrives. */
+  reload(): Promise<void> {
+    return this.source.refresh()
+  }
+
+  /** Opens a page or dialog and reloads the list only when it closes with true (it saved). */
+  async openThenReload(open: () => Promise<unknown>): Promise<void> {
+    if ((await open()) === true) await this.reload()
+  }
+
+  /** Asks "确定要删除吗?", deletes the record, says "操作成功" and reloads; a failed delete keeps the rows. */
+  deleteRow(api: Deleter, id: Id): void {
+    delItem(api, id, () => void this.reload())
   }
 
   /** Opens the filter drawer; a new field list replaces the fields first. */
