@@ -1,5 +1,6 @@
 // The list benchmark: the operation log with 50 loaded pages in chromium at 4× CPU slow-down.
-// Reports how long one more page takes to show and the longest task while scrolling the 500 rows.
+// Reports how long one more page takes to show and the longest task while scrolling the 500 rows
+// back to the top; either going over 50 ms fails it.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -210,9 +211,11 @@ export async function runListBench() {
     console.log(`  one more page: answer → rows in the page ${ms(added.script)}, → drawn ${ms(added.painted)}`)
     console.log(`  longest task while adding it ${ms(added.longest)}${added.longest === 0 ? '  (none over 50 ms)' : ''}`)
     console.log(`  scrolling all rows back to the top: longest task ${ms(scrolled.longestTask)}, longest frame ${ms(scrolled.longestFrame)}`)
-    const ok = added.longest <= taskBudgetMs
-    console.log(`  ${ok ? 'ok' : 'TOO SLOW'}: a page is added ${ok ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
-    return ok
+    const addOk = added.longest <= taskBudgetMs
+    const scrollOk = scrolled.longestTask <= taskBudgetMs
+    console.log(`  ${addOk ? 'ok' : 'TOO SLOW'}: a page is added ${addOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+    console.log(`  ${scrollOk ? 'ok' : 'TOO SLOW'}: the rows scroll back to the top ${scrollOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+    return addOk && scrollOk
   } finally {
     await browser.close()
     build.close()

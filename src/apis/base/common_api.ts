@@ -50,24 +50,29 @@ export class CommonApi<T> {
     readonly isPage: boolean = true,
   ) {}
 
-  /** Filters come after the fixed keys, so a filter of the same name replaces a fixed value. */
-  list(pageNo: number, keywords: string | null = null, filters: JsonMap = {}): Promise<ResListInfo<T>> {
+  /**
+   * Filters come after the fixed keys, so a filter of the same name replaces a fixed value. The
+   * signal cancels the call (as it does for the statistics and totals).
+   */
+  list(pageNo: number, keywords: string | null = null, filters: JsonMap = {}, signal?: AbortSignal): Promise<ResListInfo<T>> {
     return AppVal.http.get(this.path + '/list', {
       params: { pageNo, pageSize: 10, keywords, ...filters },
       success: (result) => this._toListInfo(result),
+      signal,
     })
   }
 
   /** The statistic rows as the server sends them. */
-  topStat(keywords: string | null = null, filters: JsonMap = {}): Promise<unknown> {
-    return AppVal.http.get(this.path + '/topStat', { params: { keywords, ...filters } })
+  topStat(keywords: string | null = null, filters: JsonMap = {}, signal?: AbortSignal): Promise<unknown> {
+    return AppVal.http.get(this.path + '/topStat', { params: { keywords, ...filters }, signal })
   }
 
   /** The totals, read as one record. */
-  bottomStat(keywords: string | null = null, filters: JsonMap = {}): Promise<T> {
+  bottomStat(keywords: string | null = null, filters: JsonMap = {}, signal?: AbortSignal): Promise<T> {
     return AppVal.http.get(this.path + '/bottomStat', {
       params: { keywords, ...filters },
       success: (result) => this.fromJson(toMap(result)),
+      signal,
     })
   }
 

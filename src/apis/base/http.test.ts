@@ -403,6 +403,22 @@ describe('time-out', () => {
     expect(Loading._reset).toHaveBeenCalledOnce()
   })
 
+  it('fails a call its caller cancels at once, with the caller\'s reason, and neither shows a message nor times out later', async () => {
+    server.route = () => 'hang'
+    const cancel = new AbortController()
+    const call = http.get('/slow', { signal: cancel.signal }).catch((e: unknown) => e)
+    await until(() => server.seen.length === 1)
+    cancel.abort('newer load')
+    await expect(call).resolves.toBe('newer load')
+    await vi.advanceTimersByTimeAsync(31_000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(Loading._reset).not.toHaveBeenCalled()
+
+    const already = http.get('/slow', { signal: cancel.signal }).catch((e: unknown) => e)
+    await expect(already).resolves.toBe('newer load')
+    expect(server.seen).toHaveLength(1)
+  })
+
   it.each<[string, Reply]>([
     ['an answered request', envelope('ok')],
     ['a request left unanswered by the 401 path', { body: { code: 401 } }],

@@ -44,10 +44,14 @@ interface RequestOptions {
   params?: JsonMap
   raw?: boolean
   headers?: Record<string, string>
+  signal?: AbortSignal
 }
 
-/** What a handled outcome gives the caller; none leaves the request unanswered. */
-type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | undefined
+/**
+ * What a handled outcome gives the caller; none leaves the request unanswered. A cancelled call
+ * fails with the reason its caller gave, which is no failure map, so no message is shown for it.
+ */
+type Delivery = { envelope: JsonMap } | { failure: HttpFailure } | { cancelled: unknown } | undefined
 
 /** What a request's outcome is judged by, fixed when it is sent. */
 interface Sending {
@@ -186,9 +190,9 @@ export class Http implements HttpClient {
     Http._client.interceptors.response.use(Http._onResponse)
   }
 
-  get<T = unknown>(path: string, { params, success, opts }: GetOptions<T> = {}): Promise<T> {
+  get<T = unknown>(path: string, { params, success, opts, signal }: GetOptions<T> = {}): Promise<T> {
     return this._errHandler(async () =>
-      this._responseHandler(await this._request(path, 'GET', { params, raw: opts !== undefined }), success),
+      this._responseHandler(await this._request(path, 'GET', { params, raw: opts !== undefined, signal }), success),
     )
   }
 
@@ -301,7 +305,7 @@ export class Http implements HttpClient {
   }
 
   /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
-  private _request(path: string, method: Method, { data, params, raw = false, headers }: RequestOptions): Promise<JsonMap> {
+  private _request(path: string, method: Method, { data, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
     const url = requestAddress(Http._baseUrl, path)
     const sending: Sending = {
       path,
@@ -316,7 +320,9 @@ export class Http implements HttpClient {
         if (handled) return
         handled = true
         clearTimeout(timer)
+        signal?.removeEventListener('abort', cancel)
         if (delivery && 'failure' in delivery) reject(delivery.failure)
+        else if (delivery && 'cancelled' in delivery) reject(delivery.cancelled)
         else if (delivery) resolve(delivery.envelope)
       }
       const timer = setTimeout(() => {
@@ -325,6 +331,15 @@ export class Http implements HttpClient {
         // Frees the connection; whatever it still reports is ignored.
         abort.abort()
       }, requestTimeout)
+      const cancel = (): void => {
+        handle({ cancelled: signal?.reason })
+        abort.abort()
+      }
+      if (signal?.aborted) {
+        cancel()
+        return
+      }
+      signal?.addEventListener('abort', cancel, { once: true })
 
       Http._client!.request({
         url,

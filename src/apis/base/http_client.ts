@@ -24,6 +24,8 @@ export interface GetOptions<T> {
   params?: JsonMap
   success?: (result: unknown) => T
   opts?: OtherOpts
+  /** Cancels the call: it fails at once, with the signal's reason and without a message. */
+  signal?: AbortSignal
 }
 
 export interface PostOptions<T> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { openDialog } from '@/platform/get'
+import { openDialog, showToast } from '@/platform/get'
 import type { JsonMap } from '@/model/base_model'
 import { buildChildren, FormItem, FormType } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
@@ -17,6 +17,7 @@ vi.mock('@/utils/tools', async (importOriginal) => ({
 vi.mock('@/platform/get', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/get')>()),
   openDialog: vi.fn(),
+  showToast: vi.fn(),
 }))
 vi.mock('@/widgets/form/form_item', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/form/form_item')>()),
@@ -309,5 +310,65 @@ describe('ListLogic pages and statistics', () => {
     await logic.showBottom()
     expect(bottomStatBuilder).toHaveBeenCalledWith(totals)
     expect(vi.mocked(openDialog).mock.lastCall![1]).toEqual({ content: 'totals' })
+  })
+})
+
+describe('ListLogic actions', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+    ['saved', 0],
+  ])('reloads page 1 after an opened page closes with %s only when that is true', async (result, reloads) => {
+    const logic = created()
+    await loadPage(logic, [1, 2])
+    let close!: (value: unknown) => void
+    const done = logic.openThenReload(() => new Promise((resolve) => (close = resolve)))
+    await settle()
+    expect(api.pending('list')).toBe(0)
+    close(result)
+    await settle()
+    expect(api.pending('list')).toBe(reloads)
+    if (reloads) {
+      // The rows stay on screen until page 1 arrives.
+      expect(logic.source.rows.map((r) => r.id)).toEqual([1, 2])
+      api.answerPage([5])
+    }
+    await done
+    expect(logic.source.rows.map((r) => r.id)).toEqual(reloads ? [5] : [1, 2])
+  })
+
+  /** Deletes row 7 of a loaded list through the confirm dialog; answers how the dialog was closed. */
+  async function deleteConfirmed(logic: ListLogic<DemoRow>, remove: () => Promise<unknown>) {
+    const deleter = { delete: vi.fn(remove) }
+    logic.deleteRow(deleter, 7)
+    const [, props] = vi.mocked(openDialog).mock.lastCall!
+    const { message, onOk } = props as { message: string; onOk: (close: () => void) => void }
+    const close = vi.fn()
+    onOk(close)
+    await settle()
+    return { deleter, message, close }
+  }
+
+  it('asks, deletes, says "操作成功" and reloads page 1 keeping the rows until it arrives', async () => {
+    const logic = created()
+    await loadPage(logic, [1, 2])
+    const { deleter, message, close } = await deleteConfirmed(logic, () => Promise.resolve({}))
+    expect(message).toBe('确定要删除吗?')
+    expect(close).toHaveBeenCalledOnce()
+    expect(deleter.delete).toHaveBeenCalledWith(7)
+    expect(showToast).toHaveBeenCalledWith('操作成功')
+    expect(api.next('list').page).toBe(1)
+    expect(logic.source.rows.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('keeps the rows and asks for nothing when the delete fails', async () => {
+    const logic = created()
+    await loadPage(logic, [1, 2])
+    const { close } = await deleteConfirmed(logic, () => Promise.reject({ code: 500, message: '删除失败' }))
+    expect(close).toHaveBeenCalledOnce()
+    expect(showToast).not.toHaveBeenCalledWith('操作成功')
+    expect(api.pending('list')).toBe(0)
+    expect([logic.source.rows.map((r) => r.id), logic.source.indicatorStatus]).toEqual([[1, 2], 'none'])
   })
 })

@@ -1,9 +1,11 @@
 import { reactive, toRaw } from 'vue'
 import { Logic, openDialog } from '@/platform/get'
+import type { Id } from '@/apis/base/common_api'
 import { isJsonMap, type JsonMap, type ListBaseModel } from '@/model/base_model'
 import { debug, unfocus } from '@/utils/tools'
 import { buildChildren, FormType, titleOf, type FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
+import { delItem, type Deleter } from '../common_widget'
 import { FilterWidget } from '../filter_widget'
 import { showBottomStat, TopStatItem } from '../top_stat_widget'
 import { hasInputFocus } from './input_focus'
@@ -63,8 +65,8 @@ export class ListLogic<T> extends Logic {
     this.searchController = this.config.searchController ?? new TextController()
     this.keepKeys = ['dateConditionType', ...(this.config.keepKeys ?? [])]
     this.initialParams = jsonCopy(toRaw(this.config.params))
-    this.source = new ResponseSource((page) => this.config.api.list(page, this.searchController.text, this._params()), {
-      beforeFetch: () => this._beforeFetch(),
+    this.source = new ResponseSource((page, signal) => this.config.api.list(page, this.searchController.text, this._params(), signal), {
+      beforeFetch: (signal) => this._beforeFetch(signal),
       onDone: (page, items, records) => {
         this.records = page === 1 ? [...records] : [...this.records, ...records]
         this.config.onDone?.(items, records)
@@ -77,6 +79,21 @@ export class ListLogic<T> extends Logic {
   override onClose(): void {
     clearTimeout(this._unfocusTimer)
     this.source.dispose()
+  }
+
+  /** Loads the list again from page 1; the rows on screen stay until it arrives. */
+  reload(): Promise<void> {
+    return this.source.refresh()
+  }
+
+  /** Opens a page or dialog and reloads the list only when it closes with true (it saved). */
+  async openThenReload(open: () => Promise<unknown>): Promise<void> {
+    if ((await open()) === true) await this.reload()
+  }
+
+  /** Asks "确定要删除吗?", deletes the record, says "操作成功" and reloads; a failed delete keeps the rows. */
+  deleteRow(api: Deleter, id: Id): void {
+    delItem(api, id, () => void this.reload())
   }
 
   /** Opens the filter drawer; a new field list replaces the fields first. */
@@ -177,13 +194,16 @@ export class ListLogic<T> extends Logic {
     debug(`seabar init: ${JSON.stringify(this.titles)} --- ${JSON.stringify(this.initialParams)}`)
   }
 
-  /** Statistics and totals before every page; neither is awaited, and only the latest answer counts. */
-  private _beforeFetch(): void {
+  /**
+   * Statistics and totals before every page; neither is awaited, only the latest answer counts,
+   * and both are given up with the page load they came with.
+   */
+  private _beforeFetch(signal: AbortSignal): void {
     const { api, showTopStat, topStatConfig, showBottomStat } = this.config
     const keywords = this.searchController.text
     if (showTopStat && topStatConfig) {
       const request = ++this._topStatRequest
-      api.topStat(keywords, this._params()).then((rows) => {
+      api.topStat(keywords, this._params(), signal).then((rows) => {
         if (request !== this._topStatRequest) return
         this.topStatRows = rows
         if (Array.isArray(rows)) this.topStatItems = this._processTopStat(rows)
@@ -192,7 +212,7 @@ export class ListLogic<T> extends Logic {
     }
     if (showBottomStat) {
       const request = ++this._bottomStatRequest
-      api.bottomStat(keywords, this._params()).then((record) => {
+      api.bottomStat(keywords, this._params(), signal).then((record) => {
         if (request !== this._bottomStatRequest) return
         this.bottomStat = record
         this.update()

@@ -6,6 +6,7 @@ vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
 
 interface Pending {
   page: number
+  signal: AbortSignal
   answer(rows: number[], pages?: number): void
   fail(): void
 }
@@ -14,10 +15,11 @@ interface Pending {
 function deferredSource(options: ConstructorParameters<typeof ResponseSource<number>>[1] = {}) {
   const pending: Pending[] = []
   const source = new ResponseSource<number>(
-    (page) =>
+    (page, signal) =>
       new Promise((resolve, reject) => {
         pending.push({
           page,
+          signal,
           answer: (rows, pages = 3) => resolve(new ResListInfo(rows.length, pages, rows, rows.map((id) => ({ id })))),
           fail: () => reject(new Error('failed')),
         })
@@ -152,6 +154,44 @@ describe('ResponseSource', () => {
     fresh.answer([9])
     await Promise.all([more, refresh])
     expect([source.rows, source.page, source.indicatorStatus, source.isLoading]).toEqual([[9], 2, 'none', false])
+  })
+
+  it.each([
+    ['page 1', false],
+    ['a further page', true],
+  ])('asks for page 1 at once when refreshed during a hung load of %s, and ignores the hung answer', async (_name, more) => {
+    const onDone = vi.fn()
+    const { source, pending, next } = deferredSource({ onDone })
+    if (more) {
+      const first = source.refresh()
+      next().answer([1, 2])
+      await first
+      onDone.mockClear()
+    }
+    void (more ? source.loadMore() : source.refresh())
+    const hung = next()
+    const refresh = source.refresh()
+    await settle()
+    expect(hung.signal.aborted).toBe(true)
+    const fresh = next()
+    expect(fresh.page).toBe(1)
+    fresh.answer([7])
+    await refresh
+    expect([source.rows, source.indicatorStatus, source.isLoading]).toEqual([[7], 'none', false])
+
+    hung.answer([8, 9])
+    await settle()
+    expect(source.rows).toEqual([7])
+    expect(onDone.mock.calls).toEqual([[1, [7], [{ id: 7 }]]])
+    expect(pending).toHaveLength(0)
+  })
+
+  it('gives up the running request when disposed', async () => {
+    const { source, next } = deferredSource()
+    void source.refresh()
+    const running = next()
+    source.dispose()
+    expect(running.signal.aborted).toBe(true)
   })
 
   it('applies only the answer to the latest request when several reloads overlap', async () => {

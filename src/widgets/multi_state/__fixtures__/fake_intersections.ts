@@ -9,8 +9,8 @@ interface Place {
 
 /**
  * Stands in for the browser's IntersectionObserver. The test says where an element is; as the
- * browser does, an observer hears of it on observe() and when it crosses the edge of reach, but
- * not when it only changes its height.
+ * browser does, an observer hears of it in the frame after observe() and when it crosses the edge
+ * of reach, but not when it only changes its height.
  */
 export class FakeIntersections {
   private readonly _places = new Map<Element, Place>()
@@ -48,7 +48,7 @@ class FakeObserver {
 
   observe(element: Element): void {
     this._targets.add(element)
-    this.tell(element)
+    requestAnimationFrame(() => this.tell(element))
   }
 
   unobserve(element: Element): void {

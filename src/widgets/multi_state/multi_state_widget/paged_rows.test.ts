@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { FakeIntersections } from '../__fixtures__/fake_intersections'
+import { FakeResizes } from '../__fixtures__/fake_resizes'
 import { FakeSource } from '../__fixtures__/fake_source'
 import { MultiStatusListWidget, moreSliverList } from '.'
 
@@ -15,11 +16,14 @@ const lists = [
 const ids = (from: number, count: number) => Array.from({ length: count }, (_unused, i) => from + i)
 
 let intersections: FakeIntersections
+let resizes: FakeResizes
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {
   intersections = new FakeIntersections()
   intersections.install()
+  resizes = new FakeResizes()
+  resizes.install()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
 })
 
@@ -100,13 +104,17 @@ describe('PagedRows', () => {
     }
     expect(counts).toEqual([14, 18, 20])
     expect(rows()).toEqual(ids(1, 20))
+    expect(source.calls).toEqual([1, 2])
+    // The end, still in reach, is reported again in the next frame.
+    vi.advanceTimersToNextFrame()
     expect(source.calls).toEqual([1, 2, 3])
   })
 
   it('keeps a block out of reach as an empty box of its height, its rows hidden, and shows them when it comes near', async () => {
     const { view, blocks } = await shown()
     const first = blocks()[0]
-    intersections.place(first.element, false, 456)
+    resizes.resize(first.find('.paged-block__rows').element, 456)
+    intersections.place(first.element, false)
     await flushPromises()
     expect(first.attributes('style')).toContain('height: 456px')
     const rows = view.findAll('.row')
@@ -114,8 +122,28 @@ describe('PagedRows', () => {
 
     intersections.place(first.element, true)
     await flushPromises()
-    expect(first.attributes('style')).toBeUndefined()
+    expect(first.attributes('style')).toContain('height: 456px')
     expect(rows.every((r) => r.isVisible())).toBe(true)
+  })
+
+  it('lays out a block of known height on its own, and takes a new height of its rows', async () => {
+    const { blocks } = await shown()
+    const [first, second] = blocks()
+    // Not measured yet: its rows give it its height.
+    expect([first.classes('paged-block--sized'), first.attributes('style')]).toEqual([false, undefined])
+    resizes.resize(first.find('.paged-block__rows').element, 456)
+    await flushPromises()
+    expect([first.classes('paged-block--sized'), first.attributes('style')]).toEqual([true, 'height: 456px;'])
+    // A row opened, say.
+    resizes.resize(first.find('.paged-block__rows').element, 520)
+    // Hidden rows (far, or with the page hidden) say nothing of their height.
+    resizes.resize(first.find('.paged-block__rows').element, 0, 0)
+    resizes.resize(second.find('.paged-block__rows').element, 300)
+    intersections.place(second.element, false)
+    await flushPromises()
+    resizes.resize(second.find('.paged-block__rows').element, 0)
+    await flushPromises()
+    expect([first.attributes('style'), second.attributes('style')]).toEqual(['height: 520px;', 'height: 300px;'])
   })
 
   it('keeps its blocks as they are while the list is hidden with its page', async () => {
@@ -125,18 +153,25 @@ describe('PagedRows', () => {
     expect(blocks()[0].attributes('style')).toBeUndefined()
   })
 
-  it('measures a block afresh when a refresh replaces its rows', async () => {
+  it('shows and measures a block afresh when a refresh replaces its rows', async () => {
     const { source, blocks, rows } = await shown()
-    const first = blocks()[0].element
-    intersections.place(first, false, 456)
+    const first = blocks()[0]
+    resizes.resize(first.find('.paged-block__rows').element, 456)
+    intersections.place(first.element, false)
     await flushPromises()
-    // The new rows are shorter; the browser reports that only to a fresh observation.
-    intersections.place(first, false, 300)
 
     void source.refresh()
     source.answer(ids(101, 10))
-    await drawn()
+    await flushPromises()
     expect(rows()).toEqual(ids(101, 10))
-    expect(blocks()[0].attributes('style')).toContain('height: 300px')
+    // Shown until the observer, in the next frame, tells it is still out of reach: the browser
+    // lays the new rows out and reports their height first.
+    expect(first.find('.paged-block__rows').isVisible()).toBe(true)
+    resizes.resize(first.find('.paged-block__rows').element, 300)
+    vi.advanceTimersToNextFrame()
+    await flushPromises()
+    expect(first.find('.paged-block__rows').isVisible()).toBe(false)
+    expect(first.attributes('style')).toContain('height: 300px')
   })
+
 })

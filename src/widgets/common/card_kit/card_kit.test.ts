@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { showToast } from '@/platform/get'
+import { AppVal } from '@/config/config'
+import { ButtonType } from '@/config/enums'
+import { globals } from '@/config/globals'
+import { cardLines, type CardRow } from './card_rows'
+import { CardButtons, CardLines, CardTitle, titleText, type CardButton, type CardRows } from '.'
+
+vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+
+interface Person {
+  name: string | null
+  phone: string
+  note: string
+}
+
+const person: Person = { name: '张三', phone: '13800000000', note: '第一行说明' }
+const row = (caption: string, whole = false): CardRow<Person> => ({ caption, read: (p) => p.name, whole })
+
+describe('cardLines', () => {
+  it.each<[string, CardRow<Person>[], string[][]]>([
+    ['pairs the rows in order', [row('a'), row('b'), row('c'), row('d')], [['a', 'b'], ['c', 'd']]],
+    ['gives a whole-width row a line of its own', [row('a'), row('b', true), row('c'), row('d')], [['a'], ['b!'], ['c', 'd']]],
+    ['leaves an odd last row alone', [row('a'), row('b'), row('c')], [['a', 'b'], ['c']]],
+    ['keeps whole-width rows apart', [row('a', true), row('b', true)], [['a!'], ['b!']]],
+  ])('%s', (_name, rows, expected) => {
+    expect(cardLines(rows).map((line) => line.rows.map((r) => r.caption + (line.whole ? '!' : '')))).toEqual(expected)
+  })
+})
+
+describe('CardLines', () => {
+  const rows: CardRows<Person> = [
+    { caption: '姓名', read: (p) => p.name },
+    { caption: '手机号码', read: (p) => p.phone },
+    { caption: '备注', read: (p) => p.note, whole: true, wrap: true },
+  ]
+
+  function lines(record: Person = person) {
+    const view = mount(CardLines<Person>, { props: { rows, row: record } })
+    return [...view.element.children].map((line) => {
+      const entries = line.classList.contains('label-value') ? [line] : [...line.children]
+      return entries.map((e) => ({
+        caption: e.querySelector('.justify-text')!.textContent,
+        value: e.querySelector('.value-text')!.textContent,
+        shares: e.classList.contains('label-value--expand'),
+        oneLine: e.querySelector('.value-text')!.classList.contains('my-text--no-wrap'),
+      }))
+    })
+  }
+
+  it('shows each caption with the value read from the record, two to a line or a line of its own', () => {
+    expect(lines()).toEqual([
+      [
+        { caption: '姓名', value: '张三', shares: true, oneLine: true },
+        { caption: '手机号码', value: '13800000000', shares: true, oneLine: true },
+      ],
+      [{ caption: '备注', value: '第一行说明', shares: false, oneLine: false }],
+    ])
+  })
+
+  it('shows an empty value for a missing one', () => {
+    expect(lines({ ...person, name: null })[0][0].value).toBe('')
+  })
+})
+
+describe('CardButtons', () => {
+  const route = '/SystemSetting/EmployeeManage'
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    AppVal.authCodeList = ['SystemSetting/EmployeeManage:edit']
+    globals.currentRoute = route
+  })
+
+  function tapAll(buttons: CardButton[]) {
+    const view = mount(CardButtons, { props: { buttons } })
+    const shown = view.findAll('.common-button')
+    return {
+      types: shown.map((b) => b.classes().find((c) => c.startsWith('common-button--'))),
+      tap: async () => {
+        for (const b of view.findAll('button')) await b.trigger('click')
+      },
+      texts: shown.map((b) => b.text()),
+    }
+  }
+
+  it.each<[string, Partial<CardButton>, boolean, string | null]>([
+    ['without a code runs its action', {}, true, null],
+    ['with a code the user holds runs its action', { permission: 'edit' }, true, null],
+    ['with a code the user lacks shows the refusal instead', { permission: 'delete' }, false, '对不起!您没有权限做本次操作'],
+    ['disabled does nothing', { disabled: true, permission: 'edit' }, false, null],
+  ])('a button %s', async (_name, fields, runs, toast) => {
+    const action = vi.fn()
+    const { tap, texts } = tapAll([{ text: '编辑', action, ...fields }])
+    expect(texts).toEqual(['编辑'])
+    await tap()
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : [])
+  })
+
+  it('draws each button in its style, bordered by default and disabled when disabled', () => {
+    const action = () => {}
+    const { types } = tapAll([
+      { text: '已启用', style: ButtonType.highlight, action },
+      { text: '重置密码', action },
+      { text: '已禁用', style: ButtonType.highlight, disabled: true, action },
+    ])
+    expect(types).toEqual(['common-button--highlight', 'common-button--border', 'common-button--disabled'])
+  })
+})
+
+describe('CardTitle', () => {
+  function title(name: string | null, kind: string) {
+    const view = mount(CardTitle, { props: { title: titleText`${3}. ${name}: ${kind}` } })
+    return { text: view.text(), isolated: view.findAll('bdi').map((b) => b.text()) }
+  }
+
+  it('sets each of the record\'s texts apart for direction and keeps the line as written', () => {
+    const override = '\u202Eadmin'
+    expect(title(override, '登录')).toEqual({ text: `3. ${override}: 登录`, isolated: ['3', override, '登录'] })
+  })
+
+  it('shows a missing text as empty and keeps to one line', () => {
+    expect(title(null, '编辑\n计划')).toEqual({ text: '3. : 编辑计划', isolated: ['3', '', '编辑计划'] })
+  })
+})
