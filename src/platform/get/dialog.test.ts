@@ -89,6 +89,118 @@ describe('openDialog', () => {
   })
 })
 
+describe("the user's back", () => {
+  const depth = () => (history.state as { navDepth: number }).navDepth
+  const userBack = async () => {
+    history.back()
+    await flushPromises()
+  }
+  const pageShown = () => document.body.textContent?.includes('policy') ?? false
+
+  /** A page over the root, so that a back reaching the pages is seen to remove it. */
+  async function openPage(): Promise<void> {
+    void Nav.to(Privacy)
+    await flushPromises()
+  }
+
+  it.each([
+    ['a dismissible dialog closes with no result, and the next back removes the page', true, [[undefined]], 1, false],
+    ['one that is not stays open with the page through every back', false, [], 2, true],
+  ])('%s', async (_, dismissible, results, after, pageStays) => {
+    await openPage()
+    const done = vi.fn()
+    void openDialog(Choice, { question: 'q' }, { dismissible, position: 'right' }).then(done)
+    await flushPromises()
+    expect(depth()).toBe(2)
+
+    await userBack()
+    expect(done.mock.calls).toEqual(results)
+    expect(pageShown()).toBe(true)
+    expect(depth()).toBe(after)
+
+    await userBack()
+    expect(pageShown()).toBe(pageStays)
+    expect(isRegistered(ChoiceLogic, 'q')).toBe(!dismissible)
+  })
+
+  it('closes the topmost of two dialogs only; the next backs close the other, then the page', async () => {
+    await openPage()
+    const first = vi.fn()
+    const second = vi.fn()
+    void openDialog(Choice, { question: 'first' }).then(first)
+    void openDialog(Choice, { question: 'second' }, { position: 'bottom' }).then(second)
+    await flushPromises()
+
+    await userBack()
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1])
+    await userBack()
+    expect([first.mock.calls.length, pageShown()]).toEqual([1, true])
+    await userBack()
+    expect([pageShown(), depth()]).toEqual([false, 0])
+  })
+
+  it('goes to the page again once the dialog was closed by its own button', async () => {
+    await openPage()
+    void openDialog(Choice, { question: 'q' })
+    await flushPromises()
+    choice('q')?.querySelector('button')?.click()
+    await flushPromises()
+    expect(depth()).toBe(1)
+
+    await userBack()
+    expect([pageShown(), depth()]).toEqual([false, 0])
+  })
+
+  it('removes a page opened over a dialog first, then closes the dialog', async () => {
+    const done = vi.fn()
+    void openDialog(Choice, { question: 'agree?' }).then(done)
+    await openPage()
+
+    await userBack()
+    expect([pageShown(), done.mock.calls.length]).toEqual([false, 0])
+    await userBack()
+    expect(done.mock.calls).toEqual([[undefined]])
+    expect(depth()).toBe(0)
+  })
+
+  it.each([
+    ['before the dialog opened', true],
+    ['after it, as when the page shows again', false],
+  ])("goes to the dialog before the hold of the page beneath taken %s, then to the page's hold", async (_, holdFirst) => {
+    const pageHolder = vi.fn(() => true)
+    const hold = () => Nav.holdBack(pageHolder, { page: true })
+    let release = holdFirst ? hold() : null
+    const done = vi.fn()
+    void openDialog(Choice, { question: 'q' }).then(done)
+    release ??= hold()
+    await flushPromises()
+
+    await userBack()
+    expect([done.mock.calls, pageHolder.mock.calls.length]).toEqual([[[undefined]], 0])
+    await userBack()
+    expect(pageHolder).toHaveBeenCalledOnce()
+    expect(depth()).toBe(1)
+    release()
+  })
+
+  it('leaves the back to a hold over every layer, such as the loading overlay, even one taken before the dialog', async () => {
+    const overlay = vi.fn(() => true)
+    const release = Nav.holdBack(overlay)
+    const done = vi.fn()
+    void openDialog(Choice, { question: 'q' }).then(done)
+    await flushPromises()
+
+    await userBack()
+    expect([overlay.mock.calls.length, done.mock.calls.length]).toEqual([1, 0])
+    release()
+    await flushPromises()
+    expect(depth()).toBe(1)
+    await userBack()
+    expect(done.mock.calls).toEqual([[undefined]])
+    expect(depth()).toBe(0)
+  })
+})
+
 describe('props', () => {
   it("are checked against the component's: names, types, required ones, a generic one's type", () => {
     // Only read by the type check, never run.

@@ -1,10 +1,11 @@
 import type { AllowedComponentProps, Component, VNodeProps } from 'vue'
 import { closeDialog, injectLayer, pushLayer, type DialogLayer, type DialogPosition } from './layers'
+import { holdLayerBack } from './nav'
 
 export interface DialogOptions {
   /** Centre dialog, bottom sheet or right-hand drawer; centre by default. */
   position?: DialogPosition
-  /** Whether a tap on the shade closes it (with no result); true by default. */
+  /** Whether a tap on the shade or the back action closes it (with no result); true by default. */
   dismissible?: boolean
 }
 
@@ -38,7 +39,12 @@ export function openDialog(
   props: object,
   { position = 'center', dismissible = true }: DialogOptions = {},
 ): Promise<unknown> {
-  const { result } = pushLayer<DialogLayer>({ kind: 'dialog', component, props: props as Record<string, unknown>, position, dismissible, open: true })
+  const { layer, result } = pushLayer<DialogLayer>({ kind: 'dialog', component, props: props as Record<string, unknown>, position, dismissible, open: true })
+  // While on top it takes the user's back, as a tap on the shade; the hold ends as it closes.
+  holdLayerBack(layer, () => {
+    if (layer.dismissible) closeDialog(layer, undefined)
+    return layer.open
+  })
   return result
 }
 

@@ -1,7 +1,7 @@
 export { Logic } from './logic'
 export { Plain } from './plain'
 export { useLogic, findLogic, isRegistered, type LogicType, type LogicOptions } from './registry'
-export { Nav, type RoutePage, type RouteTable, type RouteName, type RouteAddress } from './nav'
+export { Nav, type HoldBackOptions, type RoutePage, type RouteTable, type RouteName, type RouteAddress } from './nav'
 export { usePageArgs } from './page_args'
 export { openDialog, useDialog, type DialogOptions, type DialogProps } from './dialog'
 export type { DialogPosition } from './layers'

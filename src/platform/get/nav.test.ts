@@ -375,6 +375,30 @@ describe('holding the back action', () => {
     expect(depth()).toBe(0)
   })
 
+  it.each([
+    ['the user', () => history.back()],
+    ['code', () => Nav.back()],
+  ])("of a page counts only while the page is on top, again once %s closes the page over it, and ends with it", async (_, closeOver) => {
+    void Nav.toAddress('/StatAnalysis/BossReport')
+    await settle()
+    const holder = vi.fn(() => true)
+    Nav.holdBack(holder, { page: true })
+    void Nav.to(EditPlan)
+    await settle()
+    expect(depth()).toBe(2)
+
+    closeOver()
+    await settle()
+    expect([shown(), depth(), holder.mock.calls.length]).toEqual([['BossReport'], 2, 0])
+    history.back()
+    await settle()
+    expect([shown(), depth(), holder.mock.calls.length]).toEqual([['BossReport'], 2, 1])
+
+    await Nav.offAllNamed('/')
+    await settle()
+    expect([shown(), depth()]).toEqual([['Root'], 0])
+  })
+
   it('takes no further entry away when a page that holds is let go as every page is removed', async () => {
     class Holding extends Logic {
       private readonly _release = Nav.holdBack(() => true)

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue'
 import { debug } from '@/platform/logger'
 import { BrowserHistory } from './browser_history'
-import { closeDialog, layers, pages, pushLayer, removeLayersFrom, topLayer, topPage, type PageLayer } from './layers'
+import { closeDialog, layers, onLayerRemoved, pages, pushLayer, removeLayersFrom, topLayer, topPage, type Layer, type PageLayer } from './layers'
 
 /** One named route of the application. */
 export interface RoutePage {
@@ -28,12 +28,26 @@ type RouteListener = (route: string) => void
 /** Answers whether it keeps holding the back action after the user went back once more. */
 type BackHolder = () => boolean
 
+/** A holder of the back action; one of a layer counts only while that layer is the topmost open one. */
+interface BackHold {
+  readonly holder: BackHolder
+  readonly layer: Layer | null
+}
+
+export interface HoldBackOptions {
+  /**
+   * The hold belongs to the page on top now: it counts only while that page is the topmost layer (a
+   * dialog or a page opened over it takes the back first) and ends with the page.
+   */
+  page?: boolean
+}
+
 const routes = new Map<string, Component>()
 const routeListeners: RouteListener[] = []
 let launchRoute: string | null = null
-// Who holds the back action, the latest last: only the latest is asked. While any holds, the history
-// carries one entry more than the pages: the holders', above the top page's.
-const backHolders: BackHolder[] = []
+// Who holds the back action, the latest last. While one counts, the history carries one entry more than
+// the pages: the holders', above the top page's.
+const backHolds: BackHold[] = []
 let holderEntry = false
 
 function componentName(page: Component): string {
@@ -78,21 +92,57 @@ function pushHolderEntry(): void {
   holderEntry = true
 }
 
-function removeHolder(holder: BackHolder): void {
-  const index = backHolders.indexOf(holder)
-  if (index >= 0) backHolders.splice(index, 1)
+/**
+ * The hold the next back goes to: the latest of those over every layer (an overlay drawn over all),
+ * else the latest of the topmost open layer.
+ */
+function activeHold(): BackHold | undefined {
+  return latestHold(null) ?? latestHold(topLayer() ?? null)
 }
+
+function latestHold(layer: Layer | null): BackHold | undefined {
+  for (let i = backHolds.length - 1; i >= 0; i--) if (backHolds[i].layer === layer) return backHolds[i]
+  return undefined
+}
+
+/** Takes the holders' entry away once no hold counts any more. */
+function dropHolderEntryIfUnheld(): void {
+  if (!holderEntry || activeHold()) return
+  holderEntry = false
+  BrowserHistory.back(1)
+}
+
+function removeHold(hold: BackHold): void {
+  const index = backHolds.indexOf(hold)
+  if (index < 0) return
+  backHolds.splice(index, 1)
+  dropHolderEntryIfUnheld()
+}
+
+/** Holds the back action for `layer` (null: over every layer); returns the release. */
+export function holdLayerBack(layer: Layer | null, holder: BackHolder): () => void {
+  const hold = { holder, layer }
+  backHolds.push(hold)
+  if (!holderEntry && activeHold()) pushHolderEntry()
+  return () => removeHold(hold)
+}
+
+// A layer's holds end with it: a closed dialog gives the back to what lies beneath.
+onLayerRemoved((layer) => {
+  for (const hold of backHolds.filter((h) => h.layer === layer)) removeHold(hold)
+})
 
 /** Pushes a page and mirrors it in the history; resolves with what the page is closed with. */
 function pushPage(fields: Omit<PageLayer, 'id' | 'settle' | 'kind'>): Promise<unknown> {
   const { layer, result } = pushLayer<PageLayer>({ kind: 'page', ...fields })
   if (holderEntry) {
-    // The holders' entry becomes the page's, and theirs goes on top again.
+    // The holders' entry becomes the page's, and theirs goes on top again while a hold still counts.
     BrowserHistory.replace(topDepth(), layer.address)
-    pushHolderEntry()
+    holderEntry = false
   } else {
     BrowserHistory.push(topDepth(), layer.address)
   }
+  if (activeHold()) pushHolderEntry()
   routeChanged()
   return result
 }
@@ -103,6 +153,8 @@ function popTo(depth: number): void {
   const current = all.length - 1
   if (depth < current) {
     removeLayersFrom(layers.indexOf(all[depth + 1]))
+    // A dialog uncovered on the page beneath holds the back again.
+    if (activeHold()) pushHolderEntry()
     routeChanged()
   } else if (depth > current && current >= 0) {
     // Forward to pages that were closed: they cannot be rebuilt, so the history returns to the app's page.
@@ -126,9 +178,9 @@ function historyMoved(depth: number): void {
   // entry comes back while anyone still holds.
   holderEntry = false
   BrowserHistory.back(depth - topDepth())
-  const holder = backHolders[backHolders.length - 1]
-  if (holder && !holder()) removeHolder(holder)
-  if (backHolders.length > 0 && !holderEntry) pushHolderEntry()
+  const hold = activeHold()
+  if (hold && !hold.holder()) removeHold(hold)
+  if (!holderEntry && activeHold()) pushHolderEntry()
 }
 
 function namedPage(name: string, args: unknown): Omit<PageLayer, 'id' | 'settle' | 'kind'> | null {
@@ -192,9 +244,11 @@ export const Nav = {
     if (pages().length < 2) return
     top.settle(result)
     removeLayersFrom(layers.indexOf(top))
-    BrowserHistory.back(1)
-    // The closed page's entry becomes the holders'.
-    if (holderEntry) BrowserHistory.replace(topDepth() + 1, topAddress())
+    // Back to the page beneath, or to the closed page's entry that becomes the holders' while one counts.
+    const held = activeHold() !== undefined
+    BrowserHistory.back(1 + (holderEntry ? 1 : 0) - (held ? 1 : 0))
+    if (held) BrowserHistory.replace(topDepth() + 1, topAddress())
+    holderEntry = held
     routeChanged()
   },
 
@@ -208,7 +262,7 @@ export const Nav = {
     removeLayersFrom(0)
     const { layer } = pushLayer<PageLayer>({ kind: 'page', ...page })
     BrowserHistory.replace(0, layer.address)
-    if (backHolders.length > 0) pushHolderEntry()
+    if (activeHold()) pushHolderEntry()
     routeChanged()
   },
 
@@ -217,18 +271,11 @@ export const Nav = {
    * released: each one goes to `holder` instead, which answers whether it keeps holding. The history
    * meanwhile carries an entry of the holder's above the top page, so that the back stays in the app
    * even on the first page. Holds nest: the latest one is asked, and the earlier ones hold again once it
-   * is let go.
+   * is let go. A hold is over every layer unless it is the top page's (`page`); the dialogs hold for
+   * their own layers, so a hold over every layer is asked before them and a page's after them.
    */
-  holdBack(holder: BackHolder): () => void {
-    backHolders.push(holder)
-    if (!holderEntry) pushHolderEntry()
-    return () => {
-      if (!backHolders.includes(holder)) return
-      removeHolder(holder)
-      if (backHolders.length > 0 || !holderEntry) return
-      holderEntry = false
-      BrowserHistory.back(1)
-    }
+  holdBack(holder: BackHolder, { page = false }: HoldBackOptions = {}): () => void {
+    return holdLayerBack(page ? (topPage() ?? null) : null, holder)
   },
 
   /** Calls `listener` with the current route name after every navigation; returns the unsubscribe. */

@@ -123,10 +123,13 @@ export class _IndexPageState extends Logic {
     ws.sendMessage('lifecycle', 0)
   }
 
-  /** Holds the back action while the shell is the top page; the pages opened over it go back as usual. */
+  /**
+   * Holds the back action while the shell is the top page; the pages opened over it go back as usual,
+   * and a dialog over it takes the back first.
+   */
   private _holdBackWhileShown(): void {
     const hold = (): void => {
-      this._releaseBack ??= Nav.holdBack(() => this.onBack())
+      this._releaseBack ??= Nav.holdBack(() => this.onBack(), { page: true })
     }
     const release = (): void => {
       this._releaseBack?.()
