@@ -28,6 +28,9 @@ export const MaterialIcons = {
   keyboard_arrow_right_outlined: material(MaterialCodePoints.keyboard_arrow_right),
   book: material(MaterialCodePoints.book),
   remove_circle_outline: material(MaterialCodePoints.remove_circle_outline),
+  swap_vert: material(MaterialCodePoints.swap_vert),
+  all_inbox: material(MaterialCodePoints.all_inbox),
+  menu: material(MaterialCodePoints.menu),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
