@@ -129,7 +129,7 @@ test.describe('the shell', () => {
 
   test('the tabs switch their pages; the others keep theirs', async ({ page, tenantNo }) => {
     await openShell(page, tenantNo)
-    await expect(page.locator('.tab-title-page').filter({ hasText: '工作台' })).toBeVisible()
+    await expect(page.locator('.home-page').getByText('您的专属工作台')).toBeVisible()
     await tab(page, '我的').click()
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
     await expect(tab(page, '工作台')).toHaveAttribute('aria-selected', 'false')

@@ -23,4 +23,10 @@ export const iconfontGlyphs: GlyphSet = {
     { d: 'M6 3h12v18H6z', stroke: 1.8 },
     { d: 'M9 8h6M9 12h6M9 16h4', stroke: 1.8 },
   ],
+  // more (the overflow of a row of icons)
+  59635: [{ d: 'M6 10.2a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6zm6 0a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6zm6 0a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z' }],
+  // layout of four tiles a row: switches to three
+  59703: [{ d: 'M4 4h4v4H4zM10 4h4v4h-4zM16 4h4v4h-4zM4 10h4v4H4zM10 10h4v4h-4zM16 10h4v4h-4zM4 16h4v4H4zM10 16h4v4h-4zM16 16h4v4h-4z' }],
+  // layout of three tiles a row: switches to four
+  59704: [{ d: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z' }],
 }

@@ -12,6 +12,9 @@ export const MaterialCodePoints = {
   format_underlined: 0xe249,
   image_outlined: 0xf17f,
   attach_file: 0xe226,
+  swap_vert: 0xe8d5,
+  all_inbox: 0xe169,
+  menu: 0xe5d2,
 } as const
 
 const c = MaterialCodePoints
@@ -41,4 +44,11 @@ export const materialGlyphs: GlyphSet = {
       d: 'M16.5 6v11.5c0 2.21-1.79 4-4 4s-4-1.79-4-4V5c0-1.38 1.12-2.5 2.5-2.5s2.5 1.12 2.5 2.5v10.5c0 .55-.45 1-1 1s-1-.45-1-1V6H10v9.5c0 1.38 1.12 2.5 2.5 2.5s2.5-1.12 2.5-2.5V5c0-2.21-1.79-4-4-4S7 2.79 7 5v12.5c0 3.04 2.46 5.5 5.5 5.5s5.5-2.46 5.5-5.5V6z',
     },
   ],
+  [c.swap_vert]: [{ d: 'M16 17.01V10h-2v7.01h-3L15 21l4-3.99zM9 3 5 6.99h3V14h2V6.99h3z' }],
+  [c.all_inbox]: [
+    {
+      d: 'M19 3H5c-1.1 0-2 .9-2 2v7c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5a2 2 0 0 0-2-2zm0 6h-4c0 1.62-1.38 3-3 3s-3-1.38-3-3H5V5h14zm-4 7h6v3c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3z',
+    },
+  ],
+  [c.menu]: [{ d: 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z' }],
 }

@@ -34,6 +34,9 @@ export const MaterialIcons = {
   format_underline: material(MaterialCodePoints.format_underlined),
   image_outlined: material(MaterialCodePoints.image_outlined),
   attach_file: material(MaterialCodePoints.attach_file),
+  swap_vert: material(MaterialCodePoints.swap_vert),
+  all_inbox: material(MaterialCodePoints.all_inbox),
+  menu: material(MaterialCodePoints.menu),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */

@@ -1,0 +1,1 @@
+export { default as DraggableBoundary } from './draggable_boundary.vue'
