@@ -1,5 +1,6 @@
 import { h, markRaw, type Component, type FunctionalComponent } from 'vue'
 import { IconFont, type IconData } from '@/widgets/common/text_icon_widget'
+import MePage from './me_page.vue'
 import NoticePage from './notice_page.vue'
 import TabTitlePage from './widgets/tab_title_page.vue'
 
@@ -22,7 +23,7 @@ export function buildTabs(): IndexTabItem[] {
   return [
     { title: '工作台', icon: IconFont(59515), page: markRaw(titled('工作台')), showBadge: false },
     { title: '审批', icon: IconFont(59665), page: markRaw(NoticePage), showBadge: true },
-    { title: '我的', icon: IconFont(59514), page: markRaw(titled('我的')), showBadge: false },
+    { title: '我的', icon: IconFont(59514), page: markRaw(MePage), showBadge: false },
   ]
 }
 

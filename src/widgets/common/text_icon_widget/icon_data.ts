@@ -34,6 +34,11 @@ export const MaterialIcons = {
   format_underline: material(MaterialCodePoints.format_underlined),
   image_outlined: material(MaterialCodePoints.image_outlined),
   attach_file: material(MaterialCodePoints.attach_file),
+  language: material(MaterialCodePoints.language),
+  edit: material(MaterialCodePoints.edit),
+  lock_reset: material(MaterialCodePoints.lock_reset),
+  info_outline: material(MaterialCodePoints.info_outline),
+  exit_to_app_rounded: material(MaterialCodePoints.exit_to_app),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
