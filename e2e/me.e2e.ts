@@ -74,7 +74,9 @@ test.describe('the me tab', () => {
     await save(page).click()
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect(mePage(page)).toBeInViewport()
-    await expect(signIn(tenantNo, { ...admin, password: 'abc999' })).resolves.toHaveProperty('token')
+    // The sign-in helper takes the demo users; this is the admin with the new password.
+    const changed = { ...admin, password: 'abc999' } as unknown as typeof admin
+    await expect(signIn(tenantNo, changed)).resolves.toHaveProperty('token')
 
     // Opened again, the screen shows nothing of what was typed before.
     await entry(page, '修改密码').click()
