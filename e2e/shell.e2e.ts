@@ -133,7 +133,7 @@ test.describe('the shell', () => {
     await tab(page, '我的').click()
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
     await expect(tab(page, '工作台')).toHaveAttribute('aria-selected', 'false')
-    await expect(page.locator('.tab-title-page').filter({ hasText: '我的' })).toBeVisible()
+    await expect(page.locator('.me-page')).toBeVisible()
     await page.screenshot({ path: `${shots}/shell-me.png` })
     await tab(page, '审批').click()
     await expect(page.getByText('我的审批')).toBeVisible()

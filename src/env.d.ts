@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_REST_HOST?: string
   readonly VITE_WS_HOST?: string
   readonly VITE_FILE_BASE?: string
+  readonly VITE_VENDOR_WEBSITE_URL?: string
 }
 
 declare module '*.vue' {

@@ -32,3 +32,6 @@ export function wsBaseUrl(env: Env): string {
 export function fileBaseUrl(_env: Env): string {
   return fileBase
 }
+
+/** The vendor's web address: the website entry opens it when the tenant names none, and the contact screen shows it. */
+export const vendorWebsiteUrl = import.meta.env.VITE_VENDOR_WEBSITE_URL || 'https://www.tidewell.example/'

@@ -15,6 +15,11 @@ export const MaterialCodePoints = {
   swap_vert: 0xe8d5,
   all_inbox: 0xe169,
   menu: 0xe5d2,
+  language: 0xe894,
+  edit: 0xe3c9,
+  lock_reset: 0xeade,
+  info_outline: 0xe88f,
+  exit_to_app: 0xe879,
 } as const
 
 const c = MaterialCodePoints
@@ -51,4 +56,21 @@ export const materialGlyphs: GlyphSet = {
     },
   ],
   [c.menu]: [{ d: 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z' }],
+  [c.language]: [
+    { d: 'M12 3a9 9 0 1 1 0 18 9 9 0 1 1 0-18', stroke: 1.8 },
+    { d: 'M12 3c-2.6 2.5-3.9 5.5-3.9 9s1.3 6.5 3.9 9c2.6-2.5 3.9-5.5 3.9-9S14.6 5.5 12 3', stroke: 1.6 },
+    { d: 'M3.5 9h17M3.5 15h17', stroke: 1.6 },
+  ],
+  [c.edit]: [{ d: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z' }],
+  [c.lock_reset]: [
+    { d: 'M5 12a8 8 0 1 0 2.34-5.66', stroke: 1.8 },
+    { d: 'M4 3.5V8h4.5', stroke: 1.8 },
+    { d: 'M9.5 11.5h5v4.5h-5zM10.5 11.5V10a1.5 1.5 0 0 1 3 0v1.5', stroke: 1.5 },
+  ],
+  [c.info_outline]: [{ d: 'M12 3a9 9 0 1 1 0 18 9 9 0 1 1 0-18', stroke: 2 }, { d: 'M11 11h2v6h-2zM11 7h2v2h-2z' }],
+  [c.exit_to_app]: [
+    {
+      d: 'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z',
+    },
+  ],
 }

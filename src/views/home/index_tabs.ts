@@ -1,8 +1,8 @@
-import { h, markRaw, type Component, type FunctionalComponent } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { IconFont, type IconData } from '@/widgets/common/text_icon_widget'
 import HomePage from './home_page.vue'
+import MePage from './me_page.vue'
 import NoticePage from './notice_page.vue'
-import TabTitlePage from './widgets/tab_title_page.vue'
 
 /** One bottom tab of the shell. */
 export interface IndexTabItem {
@@ -13,17 +13,12 @@ export interface IndexTabItem {
   showBadge: boolean
 }
 
-/** A tab whose screen shows its title alone. */
-function titled(title: string): FunctionalComponent {
-  return () => h(TabTitlePage, { title })
-}
-
 /** The shell's tabs, in order: workbench, approval inbox, me. */
 export function buildTabs(): IndexTabItem[] {
   return [
     { title: '工作台', icon: IconFont(59515), page: markRaw(HomePage), showBadge: false },
     { title: '审批', icon: IconFont(59665), page: markRaw(NoticePage), showBadge: true },
-    { title: '我的', icon: IconFont(59514), page: markRaw(titled('我的')), showBadge: false },
+    { title: '我的', icon: IconFont(59514), page: markRaw(MePage), showBadge: false },
   ]
 }
 

@@ -37,6 +37,11 @@ export const MaterialIcons = {
   swap_vert: material(MaterialCodePoints.swap_vert),
   all_inbox: material(MaterialCodePoints.all_inbox),
   menu: material(MaterialCodePoints.menu),
+  language: material(MaterialCodePoints.language),
+  edit: material(MaterialCodePoints.edit),
+  lock_reset: material(MaterialCodePoints.lock_reset),
+  info_outline: material(MaterialCodePoints.info_outline),
+  exit_to_app_rounded: material(MaterialCodePoints.exit_to_app),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
