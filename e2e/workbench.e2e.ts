@@ -166,7 +166,7 @@ test.describe('workbench', () => {
   })
 
   // The finger's long press does not start the drag yet under the emulated phone.
-  test.fixme('a long-press drag on "工作台设置" reorders the rows and "保存" stores the order', async ({ page, tenantNo }) => {
+  test('a long-press drag on "工作台设置" reorders the rows and "保存" stores the order', async ({ page, tenantNo }) => {
     await openWorkbench(page, tenantNo)
     await longPress(page, commonTiles(page).first())
     await page.getByRole('menuitem', { name: '排序' }).click()
