@@ -9,6 +9,7 @@ import { delItem, type Deleter } from '../common_widget'
 import { FilterWidget } from '../filter_widget'
 import { showBottomStat, TopStatItem } from '../top_stat_widget'
 import { hasInputFocus } from './input_focus'
+import { jsonCopy, replaceWithCopy } from './json_map'
 import type { ListConfig } from './list_config'
 import { ResponseSource } from './response_source'
 import { ScrollController } from './scroll_controller'
@@ -24,11 +25,6 @@ export type FilterSearch = (params: JsonMap, isReset: boolean) => void
 
 // Their keys are emptied by a reset.
 const dateTypes: ReadonlySet<FormType> = new Set([FormType.dateRange, FormType.singleDate])
-
-/** Through JSON and back, so that the copy shares nothing with the original. */
-function jsonCopy(map: JsonMap): JsonMap {
-  return JSON.parse(JSON.stringify(map)) as JsonMap
-}
 
 /** The controller of a paged list: its source, search text, filter state and statistics. */
 export class ListLogic<T> extends Logic {
@@ -109,8 +105,7 @@ export class ListLogic<T> extends Logic {
         this.reserHandler()
         this.config.onReset?.()
       } else {
-        for (const key of Object.keys(params)) delete params[key]
-        Object.assign(params, jsonCopy(edited))
+        replaceWithCopy(params, edited)
         void this.config.onRefresh?.()
       }
       if (onSearch) onSearch(params, isReset)

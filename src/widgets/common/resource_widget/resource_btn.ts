@@ -1,0 +1,31 @@
+import { resetPwd } from '@/apis/system_setting/employee_manage_api'
+import { ButtonType } from '@/config/enums'
+import type { CardButton } from '../card_kit'
+import type { ResourceRow } from './resource_config'
+import type { ResourceWidgetLogic } from './resource_widget_logic'
+
+/** The buttons of a resource's card: its status switch, then "删除" and "重置密码" as asked. */
+export function resourceBtn<T extends ResourceRow>(
+  row: T,
+  logic: ResourceWidgetLogic<T>,
+  showResetPassword: boolean,
+  { showDelete = true }: { showDelete?: boolean } = {},
+): CardButton[] {
+  const on = row.enable === 1
+  const buttons: CardButton[] = [
+    {
+      text: on ? '已启用' : '已禁用',
+      style: on ? ButtonType.highlight : ButtonType.border,
+      permission: 'edit',
+      action: () => logic.updateStatus(row),
+    },
+  ]
+  if (showDelete) buttons.push({ text: '删除', permission: 'delete', action: () => logic.delItem(row) })
+  if (showResetPassword) buttons.push({ text: '重置密码', action: () => resetPassword(row.username) })
+  return buttons
+}
+
+function resetPassword(username: string | null | undefined): void {
+  // A failed reset has been shown by the REST client.
+  if (username) resetPwd(username).catch(() => {})
+}
