@@ -108,4 +108,10 @@ export const iconfontGlyphs: GlyphSet = {
   0xe941: outline('M6.5 3h11v18h-11z', 'M9.5 7h5M9.5 10h5', 'M9 14.5c.8-1.3 1.5-1.3 1.8 0s1.1 1.3 1.9 0 1.3-.7 2.3 0', 'M10.5 18h3'),
   // shield: electronic insurance
   0xe942: outline('M12 3l7 3v5.5c0 4.5-3 8-7 9.5-4-1.5-7-5-7-9.5V6z', 'M9 12l2.2 2.2L15.5 10'),
+  // pencil: edit a settings row
+  0xe88f: outline('M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'),
+  // bin: delete a settings row
+  0xe8fd: outline('M4 6.5h16', 'M9 6.5V4h6v2.5', 'M6 6.5l1 14h10l1-14', 'M10 10.5v6M14 10.5v6'),
+  // nested list: open a row's children
+  0xe88d: outline('M4 5h10M4 10h10', 'M8 15h12M8 20h12', 'M4 10v7.5h2'),
 }
