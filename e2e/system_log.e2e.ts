@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { failNext, setRows } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
-import { ListScreen, type ListScreenSpec } from './support/list_screen'
+import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
-const operationLog: ListScreenSpec = {
+const operationLog: ListScreenSetup = {
   route: '/SystemSetting/SystemLog',
   listPath: 'sys/log/tenant/list',
   searchHint: '操作描述',

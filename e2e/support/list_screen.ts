@@ -7,7 +7,7 @@ const shots = 'test-results/screens'
 const endLineText = '我是有底线的...'
 
 /** What a test says of a list screen once; the rest is the same for every list. */
-export interface ListScreenSpec {
+export interface ListScreenSetup {
   /** Its named route, e.g. "/SystemSetting/SystemLog". */
   route: string
   /** Its page call below the REST base, e.g. "sys/log/tenant/list". */
@@ -28,14 +28,14 @@ export class ListScreen {
   private constructor(
     readonly page: Page,
     readonly tenantNo: string,
-    readonly spec: ListScreenSpec,
+    readonly definition: ListScreenSetup,
   ) {}
 
   /** Signs the user in and opens the screen at its address; resolves once the first page is answered. */
-  static async open(page: Page, tenantNo: string, spec: ListScreenSpec, user: DemoUser = demoUsers.admin): Promise<ListScreen> {
-    const screen = new ListScreen(page, tenantNo, spec)
+  static async open(page: Page, tenantNo: string, definition: ListScreenSetup, user: DemoUser = demoUsers.admin): Promise<ListScreen> {
+    const screen = new ListScreen(page, tenantNo, definition)
     await startSignedIn(page, tenantNo, user)
-    await screen.answered(() => page.goto(spec.route))
+    await screen.answered(() => page.goto(definition.route))
     return screen
   }
 
@@ -46,7 +46,7 @@ export class ListScreen {
 
   /** One match per drawn row. */
   get rows(): Locator {
-    return this.feed.getByText(this.spec.rowLabel, { exact: true })
+    return this.feed.getByText(this.definition.rowLabel, { exact: true })
   }
 
   get endLine(): Locator {
@@ -54,7 +54,7 @@ export class ListScreen {
   }
 
   get searchField(): Locator {
-    return this.page.getByPlaceholder(this.spec.searchHint)
+    return this.page.getByPlaceholder(this.definition.searchHint)
   }
 
   /** The right-hand filter drawer. */
@@ -140,14 +140,14 @@ export class ListScreen {
   }
 
   /** The calls the tenant made to a path (the list's own unless told), oldest first. */
-  async calls(path = this.spec.listPath): Promise<RecordedRequest[]> {
+  async calls(path = this.definition.listPath): Promise<RecordedRequest[]> {
     return (await requests(this.tenantNo)).filter((r) => r.path === path)
   }
 
   /** The query of the latest page call. */
   async lastQuery(): Promise<Query> {
     const last = (await this.calls()).at(-1)
-    if (!last) throw new Error(`no call to ${this.spec.listPath} yet`)
+    if (!last) throw new Error(`no call to ${this.definition.listPath} yet`)
     return last.query
   }
 
@@ -158,7 +158,7 @@ export class ListScreen {
 
   /** Runs the action and waits for the page call it causes to be answered and drawn. */
   private async answered(action: () => Promise<unknown>): Promise<void> {
-    const answer = this.page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/' + this.spec.listPath))
+    const answer = this.page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/' + this.definition.listPath))
     await action()
     await answer
     await expect(this.page.locator('[role="feed"][aria-busy="true"]')).toHaveCount(0)

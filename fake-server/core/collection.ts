@@ -3,7 +3,7 @@ import { ApiError } from './envelope.ts'
 import { filterRows, type Filter } from './filters.ts'
 import type { Json, JsonMap, Query } from './json.ts'
 import { normalizePath } from './paths.ts'
-import type { CollectionSpec } from './resource.ts'
+import type { CollectionDefinition } from './resource.ts'
 import type { Statistic } from './stats.ts'
 
 /** A collection's declaration with its defaults filled in, shared by every tenant. */
@@ -21,9 +21,9 @@ export interface CollectionConfig {
   seed: JsonMap[]
 }
 
-export function configOf(spec: CollectionSpec): CollectionConfig {
-  const { rows, generic = true, paged = true, filters = [], ...rest } = spec
-  return { ...rest, path: normalizePath(spec.path), generic, paged, filters, seed: typeof rows === 'function' ? rows() : rows }
+export function configOf(definition: CollectionDefinition): CollectionConfig {
+  const { rows, generic = true, paged = true, filters = [], ...rest } = definition
+  return { ...rest, path: normalizePath(definition.path), generic, paged, filters, seed: typeof rows === 'function' ? rows() : rows }
 }
 
 /** The rows of one resource for one tenant, with the record operations every resource shares. */

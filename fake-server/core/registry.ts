@@ -1,6 +1,6 @@
 import { readdirSync, existsSync } from 'node:fs'
 import { configOf, type CollectionConfig } from './collection.ts'
-import type { ResourceSpec } from './resource.ts'
+import type { ResourceDefinition } from './resource.ts'
 import type { CallContext, PublicContext, Resolver } from './router.ts'
 import type { Session } from './sessions.ts'
 import type { TenantStore } from './store.ts'
@@ -22,12 +22,12 @@ function subdirs(dir: URL): string[] {
     .sort()
 }
 
-function isResourceSpec(value: unknown): value is ResourceSpec {
+function isResourceDefinition(value: unknown): value is ResourceDefinition {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Imports every resources/<module>/<resource>/resource.ts, in the order of their names. */
-async function importAll(dir: URL): Promise<[string, ResourceSpec][]> {
+async function importAll(dir: URL): Promise<[string, ResourceDefinition][]> {
   const files = subdirs(dir).flatMap((module) =>
     subdirs(new URL(`${module}/`, dir))
       .map((name) => [`${module}/${name}`, new URL(`${module}/${name}/resource.ts`, dir)] as const)
@@ -35,17 +35,17 @@ async function importAll(dir: URL): Promise<[string, ResourceSpec][]> {
   )
   return Promise.all(
     files.map(async ([name, file]) => {
-      const spec: unknown = ((await import(file.href)) as { default?: unknown }).default
-      if (!isResourceSpec(spec)) throw new Error(`resources/${name}/resource.ts must default-export defineResource({...})`)
-      return [name, spec] as [string, ResourceSpec]
+      const definition: unknown = ((await import(file.href)) as { default?: unknown }).default
+      if (!isResourceDefinition(definition)) throw new Error(`resources/${name}/resource.ts must default-export defineResource({...})`)
+      return [name, definition] as [string, ResourceDefinition]
     }),
   )
 }
 
-function combine(found: [string, ResourceSpec][]): Resources {
+function combine(found: [string, ResourceDefinition][]): Resources {
   const owners = new Map<string, string>()
-  const collections = found.flatMap(([name, spec]) =>
-    (spec.collections ?? []).map((c) => {
+  const collections = found.flatMap(([name, definition]) =>
+    (definition.collections ?? []).map((c) => {
       const config = configOf(c)
       const other = owners.get(config.path)
       if (other) throw new Error(`collection ${c.path} is declared by both resources/${other} and resources/${name}`)
@@ -53,18 +53,18 @@ function combine(found: [string, ResourceSpec][]): Resources {
       return config
     }),
   )
-  const specs = found.map(([, spec]) => spec)
+  const definitions = found.map(([, definition]) => definition)
   return {
     collections,
-    publicResolvers: specs.flatMap((s) => (s.publicRoutes ? [s.publicRoutes.resolve] : [])),
-    resolvers: specs.flatMap((s) => (s.routes ? [s.routes.resolve] : [])),
-    acceptsSession: (store, session) => specs.every((s) => s.acceptsSession?.(store, session) ?? true),
+    publicResolvers: definitions.flatMap((s) => (s.publicRoutes ? [s.publicRoutes.resolve] : [])),
+    resolvers: definitions.flatMap((s) => (s.routes ? [s.routes.resolve] : [])),
+    acceptsSession: (store, session) => definitions.every((s) => s.acceptsSession?.(store, session) ?? true),
   }
 }
 
-const loaded = new Map<string, Promise<[string, ResourceSpec][]>>()
+const loaded = new Map<string, Promise<[string, ResourceDefinition][]>>()
 
-function importOnce(dir: URL): Promise<[string, ResourceSpec][]> {
+function importOnce(dir: URL): Promise<[string, ResourceDefinition][]> {
   let found = loaded.get(dir.href)
   if (!found) loaded.set(dir.href, (found = importAll(dir)))
   return found

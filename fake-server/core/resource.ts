@@ -7,7 +7,7 @@ import type { Statistic } from './stats.ts'
 import type { TenantStore } from './store.ts'
 
 /** The rows of one resource and how the generic operations treat them. */
-export interface CollectionSpec {
+export interface CollectionDefinition {
   /**
    * Base path of the generic operations as the app writes it, e.g. "/sys/log/tenant"; also the name by
    * which special calls and tests reach the rows.
@@ -31,8 +31,8 @@ export interface CollectionSpec {
 }
 
 /** One folder under resources/<module>/: its collections and only its special calls. */
-export interface ResourceSpec {
-  collections?: CollectionSpec[]
+export interface ResourceDefinition {
+  collections?: CollectionDefinition[]
   /** Special calls, answered before the generic operations; paths as the app writes them. */
   routes?: Router<CallContext>
   /** Special calls answered without a token (the sign-in). */
@@ -42,8 +42,8 @@ export interface ResourceSpec {
 }
 
 /** What a resource's `resource.ts` default-exports. */
-export function defineResource(spec: ResourceSpec): ResourceSpec {
-  return spec
+export function defineResource(definition: ResourceDefinition): ResourceDefinition {
+  return definition
 }
 
 /** A JSON file beside the resource: `readJson(import.meta.url, 'rows.json')`. */
