@@ -1,4 +1,4 @@
-import { ApiError, defineResource, filterRows, jsonRows, nowText, Router, type CallContext } from '../../../core/index.ts'
+import { ApiError, defineResource, equals, filterRows, isJsonMap, jsonRows, keywords, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
 import { menuOf } from '../../system_setting/menu/menu.ts'
 import { tenantOf } from '../tenant/tenants.ts'
 import { passwordMatches, newPassword } from './passwords.ts'
@@ -57,12 +57,36 @@ const routes = new Router<CallContext>()
       postName: user.postName,
     })),
   )
+  // The employee list's switches: app use, and the password back to the tenant's default.
+  .post('/app/edit/useAppStatus', (ctx) => {
+    const { id, useAppStatus, type } = bodyOf(ctx)
+    if (type !== 1 || (useAppStatus !== 0 && useAppStatus !== 1)) throw new ApiError(500, '参数错误')
+    employeeOf(ctx, id).useAppStatus = useAppStatus
+    return null
+  })
+  .post('/sys/tenant/user/reset/default', (ctx) => {
+    const username = requiredText(bodyOf(ctx), 'username')
+    const user = ctx.store.require(usersPath).rows.find((row) => row.username === username)
+    if (!user) throw new ApiError(500, '该账号不存在')
+    const tenant = tenantOf(ctx.store, user)
+    if (!isJsonMap(tenant) || typeof tenant.defaultPassword !== 'string') throw new ApiError(500, '未设置默认密码')
+    Object.assign(user, newPassword(tenant.defaultPassword), { updateTime: nowText() })
+    return null
+  })
+
+function employeeOf(ctx: CallContext, id: unknown): JsonMap {
+  const user = userOf(ctx.store, String(id))
+  if (!user) throw new ApiError(500, '数据不存在')
+  return user
+}
 
 export default defineResource({
   collections: [
     {
       path: usersPath,
       rows: jsonRows(import.meta.url, 'rows.json'),
+      // The employee list searches by account, name and phone; "enable" filters the account status.
+      filters: [keywords(['username', 'realname', 'phone']), equals('enable', 'status')],
     },
   ],
   routes,

@@ -1,3 +1,5 @@
+import type { Color } from '../color'
+
 /** One label–value row of a card, declared as data. */
 export interface CardRow<T> {
   /** The label, justified over the label column. */
@@ -8,6 +10,8 @@ export interface CardRow<T> {
   whole?: boolean
   /** The value wraps over several lines instead of ending in an ellipsis. */
   wrap?: boolean
+  /** The value's colour, the standard text colour when not given. */
+  color?: Color
 }
 
 /** The label–value rows of a card, in order. */

@@ -1,4 +1,4 @@
 export { default as ResourceWidget } from './resource_widget.vue'
 export { ResourceConfig, type ResourceRow } from './resource_config'
 export { ResourceWidgetLogic } from './resource_widget_logic'
-export { resourceBtn } from './resource_btn'
+export { resetPassword, resourceBtn } from './resource_btn'

@@ -25,7 +25,8 @@ export function resourceBtn<T extends ResourceRow>(
   return buttons
 }
 
-function resetPassword(username: string | null | undefined): void {
+/** Asks, then resets the password of the login account; a missing account offers nothing to reset. */
+export function resetPassword(username: string | null | undefined): void {
   // A failed reset has been shown by the REST client.
   if (username) resetPwd(username).catch(() => {})
 }
