@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { failNext } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
-import { ListScreen, type ListScreenSpec } from './support/list_screen'
+import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
-const employees: ListScreenSpec = {
+const employees: ListScreenSetup = {
   route: '/SystemSetting/EmployeeManage',
   listPath: 'sys/tenant/user/list',
   searchHint: '用户名|姓名|手机号',
