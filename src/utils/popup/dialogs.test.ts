@@ -10,7 +10,7 @@ import { globals } from '@/config/globals'
 import { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { openSheet, sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
-import { confirm, handlePermissionFlow, notAuthToast, showMediaSelect, showPrivacyPolicy } from '.'
+import { confirm, confirmSave, handlePermissionFlow, notAuthToast, showMediaSelect, showPrivacyPolicy } from '.'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: toast }))
@@ -89,6 +89,53 @@ describe('confirm', () => {
     await flushPromises()
     await tapShade()
     expect(shown('.confirm-dialog')).toEqual([])
+  })
+})
+
+describe('confirmSave', () => {
+  // The answer stays a promise inside the object: awaiting it would wait for the dialog to close.
+  async function openSave(check: () => string | null, save: () => Promise<unknown>): Promise<{ saved: Promise<boolean> }> {
+    const saved = confirmSave({ title: '编辑', check, save })
+    await flushPromises()
+    return { saved }
+  }
+
+  it('a refusal of the check is toasted, keeps the dialog open and saves nothing', async () => {
+    const save = vi.fn(() => Promise.resolve())
+    await openSave(() => '请输入名称！', save)
+    await tap(one('.confirm-dialog'), '确定')
+    expect(toast).toHaveBeenCalledWith('请输入名称！')
+    expect(save).not.toHaveBeenCalled()
+    expect(shown('.confirm-dialog')).toHaveLength(1)
+  })
+
+  it('stays open after a failed save and closes after the next one succeeded, answering true', async () => {
+    const save = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(null)
+    const { saved } = await openSave(() => null, save)
+    await tap(one('.confirm-dialog'), '确定')
+    expect(shown('.confirm-dialog')).toHaveLength(1)
+
+    await tap(one('.confirm-dialog'), '确定')
+    expect(save).toHaveBeenCalledTimes(2)
+    expect(shown('.confirm-dialog')).toEqual([])
+    await expect(saved).resolves.toBe(true)
+  })
+
+  it('sends one save while one is under way', async () => {
+    let finish: () => void = () => {}
+    const save = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const { saved } = await openSave(() => null, save)
+    await tap(one('.confirm-dialog'), '确定')
+    await tap(one('.confirm-dialog'), '确定')
+    expect(save).toHaveBeenCalledOnce()
+    finish()
+    await expect(saved).resolves.toBe(true)
+  })
+
+  it('answers false when cancelled', async () => {
+    const { saved } = await openSave(() => null, vi.fn())
+    await tap(one('.confirm-dialog'), '取消')
+    await expect(saved).resolves.toBe(false)
   })
 })
 

@@ -27,6 +27,44 @@ export async function confirm(
   await openDialog(ConfirmDialog, { onOk, message, title, contentWidget })
 }
 
+export interface SaveDialogOptions extends ConfirmOptions {
+  /** Runs first on every "确定": a text is toasted and keeps the dialog open, null lets the save run. */
+  check?: () => string | null
+  /** The save; when it fails the REST client has shown why. */
+  save: () => Promise<unknown>
+}
+
+/**
+ * A confirm dialog whose "确定" saves: it closes only after the save succeeded, so a failed save keeps
+ * what was typed, and a second tap while saving sends nothing more. Answers whether it saved.
+ */
+export async function confirmSave({ check, save, ...options }: SaveDialogOptions): Promise<boolean> {
+  let saving = false
+  let saved = false
+  await confirm(
+    async (close) => {
+      const refusal = check?.() ?? null
+      if (refusal !== null) {
+        showToast(refusal)
+        return
+      }
+      if (saving) return
+      saving = true
+      try {
+        await save()
+      } catch {
+        saving = false
+        return
+      }
+      saved = true
+      close()
+    },
+    '',
+    options,
+  )
+  return saved
+}
+
 export function notAuthToast(message = '对不起!您没有权限做本次操作'): void {
   showToast(message)
 }

@@ -1,2 +1,2 @@
-export { confirm, notAuthToast, showPrivacyPolicy, showMediaSelect, handlePermissionFlow, _showPermissionRationale, type ConfirmOptions } from './dialogs'
+export { confirm, confirmSave, notAuthToast, showPrivacyPolicy, showMediaSelect, handlePermissionFlow, _showPermissionRationale, type ConfirmOptions, type SaveDialogOptions } from './dialogs'
 export { showMedia, _uploadHandler, pickFile, showPdf, type UploadCallback } from './media_upload'

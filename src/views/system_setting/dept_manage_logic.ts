@@ -3,7 +3,7 @@ import { findLogic, Logic, showToast } from '@/platform/get'
 import type { Id } from '@/apis/base/common_api'
 import { DeptApi } from '@/apis/system_setting/dept_api'
 import type { JsonMap } from '@/model/base_model'
-import { confirm } from '@/utils/popup'
+import { confirmSave } from '@/utils/popup'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import DeptEditForm from './widgets/dept_edit_form.vue'
@@ -64,36 +64,24 @@ export class DeptManageLogic extends Logic {
    * The add/edit dialog for the map (an empty one adds). It closes only once the save succeeded, so
    * that a failed save keeps what was typed; the list then reloads from page 1.
    */
-  addOrEdit(dept: JsonMap = {}): Promise<void> {
+  async addOrEdit(dept: JsonMap = {}): Promise<void> {
     const draft = reactive(deptDraft(dept))
-    let saving = false
-    return confirm(
-      async (close) => {
-        if (draft.name === '') {
-          showToast('请输入部门！')
-          return
-        }
-        if (saving) return
-        saving = true
+    const saved = await confirmSave({
+      title: draft.isAdd ? '新增部门' : '编辑部门',
+      contentWidget: h(DeptEditForm, {
+        draft,
+        onName: (text: string) => (draft.name = text),
+        onSortOrder: (text: string) => (draft.sortOrder = text),
+      }),
+      check: () => (draft.name === '' ? '请输入部门！' : null),
+      save: () => {
         const body = deptBody(dept, draft)
-        try {
-          await (draft.isAdd ? this.api.add(body) : this.api.edit(body))
-        } catch {
-          // The REST client has shown why; the dialog stays with the input.
-          saving = false
-          return
-        }
-        close()
-        showToast('操作成功')
-        void this._list().reload()
+        return draft.isAdd ? this.api.add(body) : this.api.edit(body)
       },
-      '',
-      { title: draft.isAdd ? '新增部门' : '编辑部门', contentWidget: h(DeptEditForm, {
-          draft,
-          onName: (text: string) => (draft.name = text),
-          onSortOrder: (text: string) => (draft.sortOrder = text),
-        }), },
-    )
+    })
+    if (!saved) return
+    showToast('操作成功')
+    void this._list().reload()
   }
 
   // The screen's list has no tag.
