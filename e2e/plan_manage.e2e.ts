@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { demoUsers, failNext, requests, setRows } from '../fake-server/control.ts'
+import type { JsonMap } from '../fake-server/contract.ts'
 import { startSignedIn } from './support/session'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
@@ -91,7 +92,7 @@ test('by address the list passes the page gate with "view"', async ({ page, tena
 
 test('by address a user without "view" of the list is refused it', async ({ page, tenantNo }) => {
   // staff01 in a role without codes.
-  const users = JSON.parse(readFileSync(new URL('../fake-server/resources/session/user/rows.json', import.meta.url), 'utf8')) as Record<string, unknown>[]
+  const users = JSON.parse(readFileSync(new URL('../fake-server/resources/session/user/rows.json', import.meta.url), 'utf8')) as JsonMap[]
   await setRows(tenantNo, '/sys/tenant/user', users.map((u) => (u.username === demoUsers.staff.username ? { ...u, roleCode: 'sales' } : u)))
   await startSignedIn(page, tenantNo, demoUsers.staff)
   await page.goto(plans.route)
