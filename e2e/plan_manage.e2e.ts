@@ -70,19 +70,33 @@ test('filters by order status, then "重置" puts the departure date choice back
   await expect(screen.rows).toHaveCount(10)
 })
 
-test('the totals sheet shows the last totals; a failed totals call keeps them', async ({ page, tenantNo }) => {
-  const screen = await openPlans(page, tenantNo)
-  await expect(floatButtons(page)).toHaveCount(2)
+test('the totals button waits for a totals answer, and a failed totals call keeps the last', async ({ page, tenantNo }) => {
   await failNext(tenantNo, '/groupPlan/bottomStat', { kind: 'envelope', code: 500, message: '统计失败' })
-  await screen.search('HL')
+  const screen = await openPlans(page, tenantNo)
   await expect(page.getByText('统计失败')).toBeVisible()
-
-  await floatButtons(page).last().click()
   const sheet = page.locator('.bottom-stat-sheet')
+  await expect(floatButtons(page)).toHaveCount(2)
+  await floatButtons(page).last().click()
+  await expect(sheet).toHaveCount(0)
+
+  await screen.search('HL')
+  await failNext(tenantNo, '/groupPlan/bottomStat', { kind: 'envelope', code: 500, message: '统计失败' })
+  await screen.clearSearch()
+  await floatButtons(page).last().click()
   await expect(sheet).toBeVisible()
   const figures = await sheet.locator('.total-text').allInnerTexts()
   expect(figures.map((t) => t.replace(/\s+/g, ''))).toEqual(['跟团人数386大42小+7', '团款¥1,286,450.5', '未收¥483,250.5', '成本¥926,244.36', '毛利¥360,206.14'])
   await screen.screenshot('plan-totals')
+})
+
+test('a failed first page shows the retry view, whose tap loads it again', async ({ page, tenantNo }) => {
+  await failNext(tenantNo, '/groupPlan/list', { kind: 'envelope', code: 500, message: '加载失败' })
+  const screen = await openPlans(page, tenantNo)
+  const retry = page.getByText('数据加载失败,点击重试')
+  await expect(retry).toBeVisible()
+  await retry.click()
+  await expect(screen.rows).toHaveCount(10)
+  expect(await screen.calls()).toHaveLength(2)
 })
 
 test('by address the list passes the page gate with "view"', async ({ page, tenantNo }) => {
