@@ -63,6 +63,18 @@ export class ApprovalOperateLogic extends GetStatusController {
     return this.details.isEndNode === 1
   }
 
+  /** The schedule's current step; none while the server names none. */
+  get curStep(): number | null {
+    const step = this.details.nextStepSort
+    return typeof step === 'number' ? step : null
+  }
+
+  /** The decision log of the details. */
+  get historyList(): JsonMap[] {
+    const list = this.details.historyList
+    return Array.isArray(list) ? list.filter(isJsonMap) : []
+  }
+
   /** The remark input is for the current approver of a request not yet approved. */
   get showRemarkInput(): boolean {
     return this.details.applyStatus !== ApplyStatus.approved && this.details.isCurrentHandler === 1
@@ -158,6 +170,11 @@ export class ApprovalOperateLogic extends GetStatusController {
     }
     showToast('操作成功')
     Nav.back(true)
+  }
+
+  /** The remark being written: the editor's HTML or the input's text; the clear icon gives "". */
+  setTaskRemark(remark: string): void {
+    this.details.taskRemark = remark
   }
 
   toggle(): void {
