@@ -1,0 +1,26 @@
+import type { JsonMap } from '@/model/base_model'
+
+/** A line or order card is unfolded only while its `expand` is true; absent means folded. */
+export function isExpanded(row: JsonMap): boolean {
+  return row.expand === true
+}
+
+/** Folds an unfolded card and unfolds any other. */
+export function toggleExpand(row: JsonMap): void {
+  row.expand = !isExpanded(row)
+}
+
+export function setExpanded(rows: readonly JsonMap[], open: boolean): void {
+  for (const row of rows) row.expand = open
+}
+
+/** The fold button's caption, the two characters seven spaces apart. */
+export function foldCaption(expanded: boolean): string {
+  return expanded ? '收       起' : '展       开'
+}
+
+/** What the collapse-all button offers: to unfold while any line is folded, else to fold them all. */
+export function collapseAllAction(rows: readonly JsonMap[]): { text: string; open: boolean } {
+  const open = rows.some((row) => !isExpanded(row))
+  return { text: open ? '全部展开' : '全部收起', open }
+}

@@ -1,0 +1,26 @@
+import type { JsonMap } from '@/model/base_model'
+import type { CategorySource } from './approval_line_fields'
+import type { TypeTables } from './approval_type_tables'
+
+/** What the lines section reads of the decision screen's controller, and the fold actions it calls. */
+export interface ApprovalLinesLogic extends CategorySource {
+  readonly details: JsonMap
+  readonly operateRows: JsonMap[]
+  readonly typeTables: TypeTables
+  readonly curType: number
+  expand(row: JsonMap): void
+  collapseAll(rows: JsonMap[], open: boolean): void
+}
+
+/** What the order-detail tab reads and calls. */
+export interface ApprovalOrderTabLogic {
+  readonly businessRows: JsonMap[]
+  readonly curType: number
+  expand(row: JsonMap): void
+}
+
+/** What the transaction-record tab reads. */
+export interface ApprovalTransactionTabLogic {
+  readonly tradeRows: JsonMap[]
+  readonly curType: number
+}
