@@ -21,7 +21,7 @@ export interface TypeTable {
 }
 
 /** The end-node form columns of the money kinds 1–5, by kind code. */
-export type TypeTables = Readonly<Record<number, TypeTable>>
+export type TypeTables = ReadonlyMap<number, TypeTable>
 
 const col = (dataIndex: ApprovalColKey, title: string): ApprovalCol => Object.freeze({ dataIndex, title })
 
@@ -54,15 +54,15 @@ export function approvalPayCols(): ApprovalCol[] {
 }
 
 /** The kinds' column lists: 1 reimbursement, 2 advance payment, 3 advance receipt, 4 group fee collection, 5 cost expenditure. */
-export const typeTables: TypeTables = Object.freeze({
-  1: { approvalCols: approvalReimbursementCols() },
-  2: { approvalCols: approvalAdvancePayCols() },
-  3: { approvalCols: approvalAdvanceReceiveCols() },
-  4: { approvalCols: approvalCollectCols() },
-  5: { approvalCols: approvalPayCols() },
-})
+export const typeTables: TypeTables = new Map([
+  [1, { approvalCols: approvalReimbursementCols() }],
+  [2, { approvalCols: approvalAdvancePayCols() }],
+  [3, { approvalCols: approvalAdvanceReceiveCols() }],
+  [4, { approvalCols: approvalCollectCols() }],
+  [5, { approvalCols: approvalPayCols() }],
+])
 
 /** The column list of a kind; none for kind 0 and unknown codes. */
 export function approvalColsOf(tables: TypeTables, kind: number): readonly ApprovalCol[] {
-  return tables[kind]?.approvalCols ?? []
+  return tables.get(kind)?.approvalCols ?? []
 }
