@@ -3,7 +3,7 @@ import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form'
 import type { ApprovalCol } from './approval_type_tables'
-import { mapsAt } from './row_values'
+import { mapsAt, textAt } from './row_values'
 
 /** Where the category fields read the dictionary "transactionCategory" when they are built or picked. */
 export interface CategorySource {
@@ -12,8 +12,6 @@ export interface CategorySource {
   /** The first-level entries offered by "一级科目". */
   readonly topCategories: readonly JsonMap[]
 }
-
-const required = (text: string) => Validations.isRequired(text)
 
 /** Dictionary values and ids compare as texts; a missing one matches nothing. */
 const sameText = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
@@ -40,11 +38,6 @@ export function secondCategoryOptions(line: JsonMap): JsonMap[] {
   return mapsAt(line, 'secondCategoryOptions')
 }
 
-const textAt = (line: JsonMap, key: string) => {
-  const value = line[key]
-  return typeof value === 'string' ? value : ''
-}
-
 /** The form field that edits one column of a line. */
 export function lineFormItem({ dataIndex, title }: ApprovalCol, source: CategorySource): FormItem {
   switch (dataIndex) {
@@ -54,11 +47,11 @@ export function lineFormItem({ dataIndex, title }: ApprovalCol, source: Category
         type: FormType.select,
         label: title,
         // The booked account's name shows until another one is picked.
-        title: (line) => textAt(line, 'accountName'),
+        title: (line) => textAt(line, 'accountName') ?? '',
         dictCode: SelectKey.account.value,
         labelKey: 'name',
         valueKey: 'id',
-        validator: required,
+        validator: Validations.isRequired,
       })
     case 'topCategory':
       return new FormItem({
@@ -66,7 +59,7 @@ export function lineFormItem({ dataIndex, title }: ApprovalCol, source: Category
         type: FormType.select,
         label: '一级科目',
         options: () => [...source.topCategories],
-        validator: required,
+        validator: Validations.isRequired,
         // A silent option load also reports here; only a pick changes the second level.
         onChange: (line, _field, _value, _option, fromLoad) => {
           if (!fromLoad) pickTopCategory(line, source.categories)
@@ -77,9 +70,9 @@ export function lineFormItem({ dataIndex, title }: ApprovalCol, source: Category
         field: dataIndex,
         type: FormType.select,
         label: '二级科目',
-        title: (line) => textAt(line, 'secondCategoryName'),
+        title: (line) => textAt(line, 'secondCategoryName') ?? '',
         options: secondCategoryOptions,
-        validator: required,
+        validator: Validations.isRequired,
       })
     case 'departId':
       return new FormItem({
