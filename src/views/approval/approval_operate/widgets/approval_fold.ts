@@ -5,15 +5,6 @@ export function isExpanded(row: JsonMap): boolean {
   return row.expand === true
 }
 
-/** Folds an unfolded card and unfolds any other. */
-export function toggleExpand(row: JsonMap): void {
-  row.expand = !isExpanded(row)
-}
-
-export function setExpanded(rows: readonly JsonMap[], open: boolean): void {
-  for (const row of rows) row.expand = open
-}
-
 /** The fold button's caption, the two characters seven spaces apart. */
 export function foldCaption(expanded: boolean): string {
   return expanded ? '收       起' : '展       开'

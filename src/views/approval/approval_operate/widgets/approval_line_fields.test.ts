@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/base_model'
 import { FormType, titleOf } from '@/widgets/form'
-import { collapseAllAction, foldCaption, toggleExpand } from './approval_fold'
+import { collapseAllAction, foldCaption } from './approval_fold'
 import { lineFormItems, pickTopCategory, secondCategoryOptions } from './approval_line_fields'
-import { approvalColsOf, typeTables } from './approval_type_tables'
+import { typeTables } from '../approval_cols'
 
 // The dictionary "transactionCategory": first levels 5 and 6 with their children, and a first level 1 outside the offered ones.
 const categories: JsonMap[] = [
@@ -33,12 +33,12 @@ describe('typeTables', () => {
     [5, [['accountId', '付款方式'], ...tail]],
     [0, []],
   ])('kind %i has its columns in order', (kind, columns) => {
-    expect(approvalColsOf(typeTables, kind).map((col) => [col.dataIndex, col.title])).toEqual(columns)
+    expect((typeTables.get(kind)?.approvalCols ?? []).map((col) => [col.dataIndex, col.title])).toEqual(columns)
   })
 })
 
 describe('line form fields', () => {
-  const items = lineFormItems(approvalColsOf(typeTables, 1), source)
+  const items = lineFormItems(typeTables.get(1)!.approvalCols, source)
   const byField = (field: string) => items.find((item) => item.field === field)!
 
   it('builds one field per column with its control, caption and rule', () => {
@@ -64,7 +64,7 @@ describe('line form fields', () => {
 
   it('offers the first levels of the controller, read when the field is built', () => {
     const later = { categories, topCategories: [] as JsonMap[] }
-    const top = lineFormItems(approvalColsOf(typeTables, 1), later)[1]
+    const top = lineFormItems(typeTables.get(1)!.approvalCols, later)[1]
     later.topCategories = categories.slice(0, 1)
     expect(typeof top.options === 'function' && top.options({})).toEqual([categories[0]])
   })
@@ -84,7 +84,7 @@ describe('the category cascade', () => {
   })
 
   it('runs on a pick only, not on a silent option load', () => {
-    const top = lineFormItems(approvalColsOf(typeTables, 1), source)[1]
+    const top = lineFormItems(typeTables.get(1)!.approvalCols, source)[1]
     const line: JsonMap = { topCategory: '5', secondCategory: '5-1' }
     top.onChange!(line, 'topCategory', '', [], true)
     expect(line.secondCategory).toBe('5-1')
@@ -109,12 +109,7 @@ describe('fold rules', () => {
     expect(collapseAllAction(rows)).toEqual({ text, open })
   })
 
-  it('toggles a line between folded and unfolded, a missing flag counting as folded', () => {
-    const line: JsonMap = {}
-    toggleExpand(line)
-    expect(line.expand).toBe(true)
-    toggleExpand(line)
-    expect(line.expand).toBe(false)
+  it('captions the fold button by the fold state', () => {
     expect([foldCaption(true), foldCaption(false)]).toEqual(['收       起', '展       开'])
   })
 })

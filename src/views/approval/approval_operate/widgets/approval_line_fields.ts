@@ -2,7 +2,7 @@ import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form'
-import type { ApprovalCol } from './approval_type_tables'
+import type { ApprovalCol } from '../approval_cols'
 import { mapsAt, textAt } from './row_values'
 
 /** Where the category fields read the dictionary "transactionCategory" when they are built or picked. */
@@ -38,8 +38,8 @@ export function secondCategoryOptions(line: JsonMap): JsonMap[] {
   return mapsAt(line, 'secondCategoryOptions')
 }
 
-/** The form field that edits one column of a line. */
-export function lineFormItem({ dataIndex, title }: ApprovalCol, source: CategorySource): FormItem {
+/** The form field that edits one column of a line; none for a column this form does not know. */
+export function lineFormItem({ dataIndex, title }: ApprovalCol, source: CategorySource): FormItem | null {
   switch (dataIndex) {
     case 'accountId':
       return new FormItem({
@@ -91,10 +91,12 @@ export function lineFormItem({ dataIndex, title }: ApprovalCol, source: Category
       return new FormItem({ field: dataIndex, type: FormType.multiLine, label: title })
     case 'proof':
       return new FormItem({ field: dataIndex, type: FormType.richText, title })
+    default:
+      return null
   }
 }
 
 /** The fields of a kind's end-node form, in column order. */
 export function lineFormItems(cols: readonly ApprovalCol[], source: CategorySource): FormItem[] {
-  return cols.map((col) => lineFormItem(col, source))
+  return cols.map((col) => lineFormItem(col, source)).filter((item) => item !== null)
 }

@@ -5,10 +5,9 @@ import { getSelectList } from '@/apis/base/common_api'
 import type { JsonMap } from '@/model/base_model'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
-import { setExpanded, toggleExpand } from './approval_fold'
 import ApprovalLines from './approval_lines.vue'
 import type { ApprovalLinesLogic } from './section_logic_types'
-import { typeTables } from './approval_type_tables'
+import { typeTables } from '../approval_cols'
 
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
@@ -37,8 +36,8 @@ function fakeLogic(curType: number, operateRows: JsonMap[], isEndNode = 1): Appr
     curType,
     categories,
     topCategories: categories.slice(0, 2),
-    expand: (row: JsonMap) => toggleExpand(row),
-    collapseAll: (rows: JsonMap[], open: boolean) => setExpanded(rows, open),
+    expand: (row: JsonMap) => (row.expand = row.expand !== true),
+    collapseAll: (rows: JsonMap[], open: boolean) => rows.forEach((row) => (row.expand = open)),
   })
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { JsonMap } from '@/model/base_model'
-import { toggleExpand } from './approval_fold'
 import ApprovalOrderTab from './approval_order_tab.vue'
 import ApprovalTransactionTab from './approval_transaction_tab.vue'
 
@@ -11,7 +10,7 @@ const values = (view: VueWrapper | ReturnType<VueWrapper['find']>) =>
 
 describe('ApprovalOrderTab', () => {
   function mountOrders(curType: number, businessRows: JsonMap[]) {
-    const logic = reactive({ curType, businessRows, expand: (row: JsonMap) => toggleExpand(row) })
+    const logic = reactive({ curType, businessRows, expand: (row: JsonMap) => (row.expand = row.expand !== true) })
     return { logic, view: mount(ApprovalOrderTab, { props: { logic } }) }
   }
 

@@ -1,12 +1,13 @@
 import type { JsonMap } from '@/model/base_model'
 import type { CategorySource } from './approval_line_fields'
-import type { TypeTables } from './approval_type_tables'
+import type { ApprovalCol } from '../approval_cols'
 
 /** What the lines section reads of the decision screen's controller, and the fold actions it calls. */
 export interface ApprovalLinesLogic extends CategorySource {
   readonly details: JsonMap
   readonly operateRows: JsonMap[]
-  readonly typeTables: TypeTables
+  /** The end-node form columns by kind, under "approvalCols". */
+  readonly typeTables: ReadonlyMap<number, { readonly approvalCols: readonly ApprovalCol[] }>
   readonly curType: number
   expand(row: JsonMap): void
   collapseAll(rows: JsonMap[], open: boolean): void
