@@ -84,13 +84,11 @@ describe('a list with statistics against the fake backend', () => {
     await settle()
     const [first] = logic.topStatItems
     logic.setTopParams(first, 'topStatType')
-    await settle()
-    expect(logic.source.rows).toHaveLength(5)
+    await vi.waitFor(() => expect(logic.source.rows).toHaveLength(5))
     expect((await calls()).at(-1)?.query.topStatType).toBe('1')
 
     logic.setTopParams(first, 'topStatType')
-    await settle()
-    expect(logic.source.rows).toHaveLength(10)
+    await vi.waitFor(() => expect(logic.source.rows).toHaveLength(10))
     expect((await calls()).at(-1)?.query.topStatType).toBeUndefined()
   })
 })

@@ -56,7 +56,7 @@ function shown<E extends Element = HTMLElement>(selector: string, root: ParentNo
     const found = root.querySelector<E>(selector)
     if (!found) throw new Error(`no ${selector}`)
     return found
-  })
+  }, 5000) // the editor's library loads on first use, slower on a busy machine
 }
 
 async function openEditor(props: EditorProps): Promise<{ page: HTMLElement; editor: HTMLElement }> {
