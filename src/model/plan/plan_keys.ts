@@ -15,7 +15,7 @@ export const planHeadKeys = {
   adultCount: int,
   /** 0 not audited, 1 audited. */
   auditStatus: int,
-  /** The shared cost allotted to a member plan of a merged group. */
+  /** "均分成本": the shared cost allotted to a member plan of a merged group. */
   averagePrice: num,
   /** A value of the dictionary "groupPlanBizType". */
   bizType: str,
@@ -40,7 +40,7 @@ export function planTailKeys<M>(subGroupPlanList: Kind<M[]>) {
     createType: int,
     createUserName: str,
     departureTransportationName: str,
-    /** The direct cost of a member plan of a merged group. */
+    /** "直属成本": the direct cost of a member plan of a merged group. */
     directCostsPrice: num,
     groupNo: str,
     id: int,
@@ -55,10 +55,11 @@ export function planTailKeys<M>(subGroupPlanList: Kind<M[]>) {
     parentGroupNo: str,
     /** The merged group the plan belongs to; null or 0 for a root plan. */
     parentId: int,
-    /** The international passport list. */
+    /** "护照国际名单": the international passport list. */
     passportList: listOf(TouristModel),
     /** The total cost. */
     paymentAmount: num,
+    /** "成本明细": the cost lines. */
     paymentMoneyList: listOf(CostPaymentMoneyModel),
     perCapitaCost: num,
     /** The departure date. */
@@ -70,6 +71,7 @@ export function planTailKeys<M>(subGroupPlanList: Kind<M[]>) {
     profitRate: num,
     /** The total group money. */
     receiveAmount: num,
+    /** "团款明细": the receipt lines. */
     receiveMoneyList: listOf(ReceiveMoneyModel),
     returnTransportationName: str,
     routeId: int,
@@ -95,6 +97,7 @@ export function planTailKeys<M>(subGroupPlanList: Kind<M[]>) {
     /** Cost still to pay. */
     totalUnCollectionPaymentAmount: num,
     tourist: recordOf(TouristModel),
+    /** "游客名单": the tourists. */
     touristList: listOf(TouristModel),
     tourTravelAgencyName: str,
     travelAgencyContactId: int,

@@ -8,9 +8,10 @@ import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { planFilters } from './plan_filters'
 import PlanTotals from './plan_totals.vue'
+import type { PlanCardHost } from './widgets/plan_card_host'
 
 /** The plan list: its filters and parameters, the ticked plans, and what the plan cards ask of it. */
-export class PlanManageLogic extends Logic {
+export class PlanManageLogic extends Logic implements PlanCardHost {
   readonly filterItems: FormItem[] = []
   readonly params: JsonMap = {}
   /** The ticked plans' ids, in tick order; they outlive every reload. */
