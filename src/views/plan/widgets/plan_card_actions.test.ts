@@ -80,7 +80,7 @@ async function ok(): Promise<boolean> {
 }
 
 /** The merge dialog's form as drawn now. */
-function joinForm(): { groupNo: string; count: number; onGroupNo: (text: string) => void } {
+function joinForm(): { groupNo: string; count: number; onChanged: (text: string) => void } {
   return (dialogs.at(-1)!.options!.contentWidget as () => VNode)().props as never
 }
 
@@ -142,7 +142,7 @@ describe('the merge', () => {
     void planActions(host, await plan(5)).join!()
     expect([dialogs[0].options?.title, host.selection, joinForm().count, joinForm().groupNo]).toEqual(['散客拼团', [3, 1, 5], 3, ''])
 
-    joinForm().onGroupNo('SP2025NEW')
+    joinForm().onChanged('SP2025NEW')
     expect(await ok()).toBe(true)
     expect([await sent('groupPlan/joinIn'), toasts(), host.selection]).toEqual([[{ ids: '3,1,5', groupNo: 'SP2025NEW' }], ['操作成功'], [3, 1, 5]])
     expect(host.refreshData).toHaveBeenCalledOnce()
@@ -163,7 +163,7 @@ describe('the merge', () => {
   it('stays open with the typed number when the merge fails, and logs why', async () => {
     const host = hostOf()
     void planActions(host, await plan(5)).join!()
-    joinForm().onGroupNo('SP202508020')
+    joinForm().onChanged('SP202508020')
     expect(await ok()).toBe(false)
     expect([joinForm().groupNo, toasts()]).toEqual(['SP202508020', ['该散拼团已锁团']])
     expect(host.refreshData).not.toHaveBeenCalled()

@@ -12,7 +12,7 @@ import { nextStatus, type PlanActions } from './plan_card_rules'
 import PlanJoinForm from './plan_join_form.vue'
 
 /** The route whose right "lockAndUnlock" unlocks a plan: the finance screen that locks plans. */
-export const unlockRoute = '/FinancialManage/OrderStatusManage'
+const unlockRoute = '/FinancialManage/OrderStatusManage'
 
 /**
  * Sends the plan's new status (0 or 1 from the confirmation toggle, 4 to unlock); once the server took
@@ -22,6 +22,7 @@ export async function updateOrderStatus(host: PlanCardHost, id: number, status: 
   try {
     await PlanManageApi.updateOrderStatus(String(id), status)
   } catch {
+    // The REST client has shown why.
     return
   }
   showToast('操作成功')
@@ -44,7 +45,7 @@ export function deletePlan(host: PlanCardHost, id: number): void {
 export function join(host: PlanCardHost, id: number): Promise<void> {
   host.selectChange(id, false)
   const draft = reactive({ groupNo: '' })
-  const form = () => h(PlanJoinForm, { groupNo: draft.groupNo, count: host.selection.length, onGroupNo: (text: string) => (draft.groupNo = text) })
+  const form = () => h(PlanJoinForm, { groupNo: draft.groupNo, count: host.selection.length, onChanged: (text: string) => (draft.groupNo = text) })
   return confirm(
     async (close) => {
       if (draft.groupNo === '') {
@@ -54,6 +55,7 @@ export function join(host: PlanCardHost, id: number): Promise<void> {
       try {
         await PlanManageApi.join(planIds(host.selection), draft.groupNo)
       } catch (error) {
+        // The REST client has shown why; the dialog stays with the typed number.
         debug(error)
         return
       }
@@ -72,6 +74,7 @@ export function cancelJoin(host: PlanCardHost, id: number): Promise<void> {
     try {
       await PlanManageApi.unjoin(String(id))
     } catch {
+      // The REST client has shown why; the question stays.
       return
     }
     showToast('操作成功')

@@ -13,7 +13,7 @@ export type PlanAction = 'edit' | 'print' | 'toggle' | 'approval' | 'unlock' | '
 export type PlanActions = Partial<Record<PlanAction, () => unknown>>
 
 // Four buttons and the open/close chip share one line of a merged group's card.
-const buttonWidth = 64
+const mergedButtonWidth = 64
 
 /** The status the confirmation toggle sends: 0 for a confirmed plan, else 1. */
 export function nextStatus(plan: Pick<PlanManageModel, 'status'>): number {
@@ -26,7 +26,7 @@ export function statusLabel(plan: Pick<PlanManageModel, 'status' | 'statusName'>
 }
 
 function button(text: string, style: ButtonType, action: PlanAction, run: PlanActions, disabled = false): CardButton {
-  return { text, style, disabled, width: buttonWidth, action: () => run[action]?.() }
+  return { text, style, disabled, action: () => run[action]?.() }
 }
 
 /** The button row of a plan card. */
@@ -49,7 +49,7 @@ export function mergedButtons(plan: PlanManageModel, run: PlanActions): CardButt
     button('解锁', ButtonType.highlight, 'unlock', run, !locked),
   ]
   if (isRootPlan(plan)) buttons.push(button('成本', ButtonType.highlight, 'cost', run, locked))
-  return buttons
+  return buttons.map((b) => ({ ...b, width: mergedButtonWidth }))
 }
 
 /** A plan card's menu: copying, deleting and cost editing for a root plan, leaving the group for a member. */
