@@ -13,6 +13,8 @@ export const appPages = [
     title: '审批工作流',
     page: () => import('@/views/approval/workflow/approval_workflow_manage.vue'),
   },
+  // The decision screen, opened by the approval inbox with an approval handle.
+  { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.
