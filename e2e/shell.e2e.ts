@@ -200,13 +200,19 @@ test.describe('the approval inbox', () => {
   test('lists the notices with their numbers, tags and states', async ({ page, tenantNo }) => {
     await openInbox(page, tenantNo)
     await expect(page.getByText('我的审批')).toBeVisible()
-    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(11)
     await expect(cards(page).locator('.notice-card__title')).toHaveText([
       '1. 单团收款审批',
       '2. 成本支出审批',
       '3. 报销审批',
       '4. 销售线索分配',
       '5. 人事审批',
+      '6. 西湖团成本支出',
+      '7. 上海出差报销',
+      '8. 地接社预付款',
+      '9. 春秋旅行社预收款',
+      '10. 四月差旅报销',
+      '11. 办公用品报销',
     ])
     const first = card(page, '单团收款审批')
     await expect(first).toContainText('需要操作')
@@ -243,7 +249,7 @@ test.describe('the approval inbox', () => {
     const retry = page.locator('.notice-page').getByText('数据加载失败,点击重试')
     await expect(retry).toBeVisible()
     await retry.click()
-    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(11)
   })
 
   test('a pushed "approval" reloads the list and the badge without a pull', async ({ page, tenantNo }) => {

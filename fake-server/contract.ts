@@ -7,7 +7,7 @@ export type { Json, JsonMap, Query }
 /** How an armed call fails. */
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
-  | { kind: 'envelope'; code: number; message?: string }
+  | { kind: 'envelope'; code: number; message?: string; result?: Json }
   | { kind: 'badJson' }
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }

@@ -44,7 +44,7 @@ export function parseFault(value: unknown): Fault {
     case 'status':
       return { kind: 'status', status: num('status'), body: text('body') }
     case 'envelope':
-      return { kind: 'envelope', code: num('code'), message: text('message') }
+      return { kind: 'envelope', code: num('code'), message: text('message'), result: value.result ?? null }
     case 'delay':
       return { kind: 'delay', ms: num('ms') }
     case 'badJson':
@@ -70,7 +70,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
       await reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body ?? '')
       return true
     case 'envelope':
-      await reply.send({ ...failure(fault.code, ''), message: fault.message })
+      await reply.send({ ...failure(fault.code, ''), message: fault.message, result: fault.result ?? null })
       return true
     case 'badJson':
       await reply.type('application/json').send('{"code":200,"result":')

@@ -127,6 +127,7 @@ describe('test controls', () => {
   it.each<[string, Fault, number, string]>([
     ['a status with a text body', { kind: 'status', status: 500, body: '服务器开小差' }, 500, '服务器开小差'],
     ['an envelope code', { kind: 'envelope', code: 401, message: '请重新登录' }, 200, '{"code":401,"message":"请重新登录"'],
+    ['an envelope code with a result', { kind: 'envelope', code: 500, message: '第3行请选择付款方式', result: 2 }, 200, '{"code":500,"message":"第3行请选择付款方式","result":2,'],
     ['a bad JSON body', { kind: 'badJson' }, 200, '{"code":200,"result":'],
     ['an empty body', { kind: 'empty' }, 200, ''],
   ])('fails the next calls with %s, then answers normally', async (_, fault, status, body) => {

@@ -106,6 +106,12 @@ export const iconfontGlyphs: GlyphSet = {
   0xe8c4: outline('M3.5 4.5h17v15h-17z', 'M7 15l3-4 3 2.5 4-5.5'),
   // signed tablet: electronic contracts
   0xe941: outline('M6.5 3h11v18h-11z', 'M9.5 7h5M9.5 10h5', 'M9 14.5c.8-1.3 1.5-1.3 1.8 0s1.1 1.3 1.9 0 1.3-.7 2.3 0', 'M10.5 18h3'),
+  // arrow leaving a card: unit advance payment
+  0xe8ed: outline('M3.5 7h13v11h-13z', 'M3.5 10.5h13', 'M15 4.5h5.5V10', 'M20.5 4.5 14 11'),
+  // arrow into a card: unit advance receipt
+  0xe8cb: outline('M3.5 7h13v11h-13z', 'M3.5 10.5h13', 'M20.5 10V4.5', 'M14 11l6.5-6.5', 'M14 6.5V11h4.5'),
+  // flag over a coin: group fee collection
+  0xe92a: outline('M12 9a6 6 0 1 0 0 12 6 6 0 0 0 0-12z', 'M10 13l2 2.2 2-2.2M12 15.2V18M10.2 16h3.6', 'M7 3v6M7 3.5h6l-1.5 2 1.5 2H7'),
   // shield: electronic insurance
   0xe942: outline('M12 3l7 3v5.5c0 4.5-3 8-7 9.5-4-1.5-7-5-7-9.5V6z', 'M9 12l2.2 2.2L15.5 10'),
   // pencil: edit a settings row

@@ -24,7 +24,7 @@ describe('the approval inbox', () => {
   it("answers each user's own notices with the unread count, and marking one read lowers it", async () => {
     const admin = await t.login(tenantNo)
     const staff = await t.login(tenantNo, demoUsers.staff)
-    expect(await inbox(admin)).toEqual({ ids: [9001, 9002, 9003, 9004, 9005], unread: 3 })
+    expect(await inbox(admin)).toEqual({ ids: [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011], unread: 3 })
     expect(await inbox(staff)).toEqual({ ids: [9101], unread: 1 })
 
     expect((await t.call('sys/annountCement/edit/readFlag', { token: admin, body: { id: 9003, msgType: null } })).code).toBe(200)
