@@ -30,8 +30,8 @@ describe('the candidate orders of a request', () => {
   })
 
   it('answers the lines a request saved, by its id, and none for another', async () => {
-    const saved = await t.call('approval/order/edit/cost/list?processId=0', { token })
+    const saved = await t.call('approval/order/edit/cost/list?processId=3102', { token })
     expect((saved.result as JsonMap[]).map((line) => line.requestFunds)).toEqual([100, 50])
-    expect((await t.call('approval/order/edit/receive/list?processId=0', { token })).result).toEqual([])
+    expect((await t.call('approval/order/edit/receive/list?processId=3102', { token })).result).toEqual([])
   })
 })
