@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { useBrowserBackend } from '@/test_support/browser_backend'
@@ -158,6 +159,15 @@ describe('the order lines', () => {
     await leave(amountInputs()[1], '0.3')
     await vi.waitFor(() => expect(total()).toBe('请款总金额 800.3'))
     await page.screenshot({ path: `${shots}/edit_approval_kind5_orders.png` })
+  })
+
+  it('a request whose details fail to load shows the retry view instead of a form that would overwrite it', async () => {
+    vi.spyOn(ApprovalManageCrudApi.prototype, 'details').mockRejectedValueOnce({ code: 500, message: '服务器错误' })
+    void openEditApproval({ id: 3103, processType: 1 })
+    await shows('数据加载失败,点击重试')
+    expect(top().querySelector('input[placeholder="标题"]')).toBeNull()
+    await userEvent.click(page.getByText('数据加载失败,点击重试'))
+    await vi.waitFor(() => expect(field('标题').element()).toHaveValue('上海出差报销'))
   })
 
   it('editing a cost request: the saved lines of 100 and 50, the 50 one removed', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toRaw } from 'vue'
+import { ApprovalWorkflowCrudApi } from '@/apis/approval/workflow_api'
 import { AppVal } from '@/config/config'
+import type { JsonMap } from '@/model/base_model'
 import type { EditApprovalArgs } from './edit_approval_args'
 import { EditApprovalLogic } from './edit_approval_logic'
 
@@ -90,5 +92,59 @@ describe('updateType', () => {
     expect(toRaw(logic.orderParams)).toEqual(params)
     expect(logic.data.groupNo).toBeUndefined()
     expect(logic.tabController.length).toBe(2)
+  })
+})
+
+describe('workflowChange', () => {
+  /** Workflow details the test answers one by one, in any order. */
+  function workflowAnswers() {
+    const pending = new Map<string, { resolve: (v: JsonMap) => void; reject: (e: unknown) => void }>()
+    vi.spyOn(ApprovalWorkflowCrudApi.prototype, 'details').mockImplementation(
+      (id) => new Promise<JsonMap>((resolve, reject) => pending.set(String(id), { resolve, reject })),
+    )
+    return pending
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const preset = (logic: EditApprovalLogic) => {
+    const { authority, approachStep, copyUserId, copyUserName } = toRaw(logic.data)
+    return { authority, approachStep, copyUserId, copyUserName }
+  }
+  const steps = [{ stepName: '部门审批', stepUserName: '林晓雨' }]
+
+  it('takes the picked workflow\'s rule, steps and recipients, the ids as a list', async () => {
+    const answers = workflowAnswers()
+    const logic = open({ processType: 1 })
+    logic.pickWorkflow(2, '团款退款审批')
+    answers.get('2')!.resolve({ id: 2, authority: 2, approachStep: steps, copyUserId: '100001,100002', copyUserName: '陈海岚,林晓雨' })
+    await settle()
+    expect(logic.data).toMatchObject({ workflowId: 2, workflowName: '团款退款审批' })
+    expect(preset(logic)).toEqual({ authority: 2, approachStep: steps, copyUserId: ['100001', '100002'], copyUserName: '陈海岚,林晓雨' })
+  })
+
+  it('applies only the latest pick when an earlier answer comes last', async () => {
+    const answers = workflowAnswers()
+    const logic = open({ processType: 1 })
+    logic.pickWorkflow(1, '成本请款审批')
+    logic.pickWorkflow(2, '团款退款审批')
+    answers.get('2')!.resolve({ authority: 2, approachStep: [], copyUserId: '100002', copyUserName: '林晓雨' })
+    await settle()
+    answers.get('1')!.resolve({ authority: 1, approachStep: steps, copyUserId: '100003', copyUserName: '周子航' })
+    await settle()
+    expect(preset(logic)).toEqual({ authority: 2, approachStep: [], copyUserId: ['100002'], copyUserName: '林晓雨' })
+  })
+
+  it('keeps the previous details when the new ones fail, and clears them for no workflow', async () => {
+    const answers = workflowAnswers()
+    const logic = open({ processType: 1 })
+    logic.pickWorkflow(1, '成本请款审批')
+    answers.get('1')!.resolve({ authority: 1, approachStep: steps, copyUserId: null, copyUserName: null })
+    await settle()
+    logic.pickWorkflow(3, '旧版报销审批')
+    answers.get('3')!.reject({ code: 500, message: '数据不存在' })
+    await settle()
+    expect(logic.data).toMatchObject({ workflowId: 3, workflowName: '旧版报销审批' })
+    expect(preset(logic)).toEqual({ authority: 1, approachStep: steps, copyUserId: null, copyUserName: null })
+    await logic.workflowChange(null)
+    expect(preset(logic)).toEqual({ authority: null, approachStep: null, copyUserId: null, copyUserName: null })
   })
 })
