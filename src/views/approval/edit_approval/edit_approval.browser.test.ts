@@ -97,6 +97,19 @@ describe('a new request', () => {
     })
   })
 
+  it('a unit prepayment: a new cost type clears the cost unit picked for the old one', async () => {
+    void openEditApproval({ processType: 2 })
+    await shows('付款金额')
+    await userEvent.click(field('成本单位'))
+    await userEvent.click(page.getByText('楼外楼餐厅'))
+    await expect.element(field('成本单位')).toHaveValue('楼外楼餐厅')
+    await userEvent.click(field('成本类型'))
+    await userEvent.click(page.getByText('酒店'))
+    await expect.element(field('成本类型')).toHaveValue('酒店')
+    await expect.element(field('成本单位')).toHaveValue('')
+    await page.screenshot({ path: `${shots}/edit_approval_kind2_form.png` })
+  })
+
   it('"其他审批" of another kind empties the form', async () => {
     void openEditApproval({ processType: 5 })
     await shows('订单列表')
@@ -159,6 +172,18 @@ describe('the order lines', () => {
     await leave(amountInputs()[1], '0.3')
     await vi.waitFor(() => expect(total()).toBe('请款总金额 800.3'))
     await page.screenshot({ path: `${shots}/edit_approval_kind5_orders.png` })
+
+    // A search reloads the orders, which drops the earlier picks from the next count.
+    await userEvent.fill(page.getByPlaceholder('团号'), '0402')
+    await vi.waitFor(() => expect(orders().length).toBe(0))
+    await userEvent.click(page.getByLabelText('筛选'))
+    await userEvent.click(page.getByText('隐藏已结清'))
+    await page.screenshot({ path: `${shots}/edit_approval_kind5_filter.png` })
+    await userEvent.click(page.getByRole('button', { name: '确定' }))
+    await vi.waitFor(() => expect(orders().length).toBe(1))
+    await userEvent.click(orders()[0].querySelector<HTMLElement>('.collapse-icon')!)
+    await shows('已结清')
+    expect(amountInputs()).toEqual([])
   })
 
   it('a request whose details fail to load shows the retry view instead of a form that would overwrite it', async () => {
