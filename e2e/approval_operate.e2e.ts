@@ -138,3 +138,55 @@ test('a failed load shows the retry view, and its tap loads the request', async 
   await expect(screen(page).getByRole('tab')).toHaveText(['审批信息', '订单明细', '交易记录'])
   await expect(button(page, '确定审批')).toBeVisible()
 })
+
+test('a cost expenditure at the last step: forms unfold, a refused line opens, the second try books', async ({ page, tenantNo }) => {
+  await openFromInbox(page, tenantNo, '西湖团成本支出', 20250507001)
+  await expect(screen(page).getByRole('tab')).toHaveText(['审批信息', '订单明细', '交易记录'])
+  const lines = screen(page).locator('.approval-line-card')
+  const forms = screen(page).locator('.approval-line-card__form')
+  await expect(lines).toHaveCount(3)
+  await expect(forms).toHaveCount(0)
+  await screen(page).getByText('全部展开').click()
+  await expect(forms).toHaveCount(3)
+  await expect(forms.first()).toContainText('付款方式')
+  await screen(page).getByText('全部收起').click()
+  await expect(forms).toHaveCount(0)
+
+  // The account of the first line, picked in its own form.
+  await lines.nth(0).getByText('展       开').click()
+  await forms.first().locator('.select-item').first().click()
+  await page.locator('.action-sheet').getByText('招商银行一般户').click()
+  await expect(forms.first().locator('.select-item input').first()).toHaveValue('招商银行一般户')
+  await page.screenshot({ path: `${shots}/approval-operate-kind5-form.png` })
+
+  // The server refuses the third line: its form opens, the second stays folded.
+  await failNext(tenantNo, '/approval/process/complete', { kind: 'envelope', code: 500, message: '第3行请选择付款方式', result: 2 })
+  await button(page, '确定审批').click()
+  await expect(page.getByText('第3行请选择付款方式')).toBeVisible()
+  await expect(lines.nth(2).locator('.approval-line-card__form')).toBeVisible()
+  await expect(lines.nth(1).locator('.approval-line-card__form')).toHaveCount(0)
+  await page.screenshot({ path: `${shots}/approval-operate-kind5-refused.png` })
+
+  await button(page, '确定审批').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  const sent = (await decisions(tenantNo)).at(-1) ?? {}
+  expect(sent).toMatchObject({ id: 3102, leaderApproved: 1 })
+  expect(lineIds(sent.bizItemTransactionDtoList)).toEqual([4, 5, 6])
+  expect(lineIds(sent.revenueGenerationSummaryList)).toEqual([4, 5, 6])
+  expect((sent.bizItemTransactionDtoList as JsonMap[])[0]).toMatchObject({ accountId: 2, expand: true })
+})
+
+test('the side tabs: cost orders unfold with their stamp, an approved request lists its transactions', async ({ page, tenantNo }) => {
+  await openFromInbox(page, tenantNo, '成本支出审批', 20250505003)
+  await expect(bar(page)).toContainText('已完成审批')
+  await tab(page, '订单明细').click()
+  await expect(bar(page)).toContainText('已完成审批')
+  const order = screen(page).locator('.approval-order-card').first()
+  await order.click()
+  await expect(order.locator('.cost-line-box__stamp')).toBeVisible()
+  await page.screenshot({ path: `${shots}/approval-operate-orders.png` })
+  await tab(page, '交易记录').click()
+  await expect(screen(page).locator('.approval-trade-card')).toHaveCount(1)
+  await expect(screen(page).locator('.approval-trade-card')).toContainText('黄山客运')
+  await page.screenshot({ path: `${shots}/approval-operate-trades.png` })
+})

@@ -23,6 +23,7 @@ import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
 import { ApprovalOperateLogic } from './approval_operate_logic'
+import { isExpanded } from './widgets/approval_fold'
 
 let fake: FakeBackend
 
@@ -162,7 +163,7 @@ describe('the decision', () => {
     await vi.waitFor(() => expect(logic.operateRows).toHaveLength(3))
     await fake.control.failNext(fake.tenantNo, '/approval/process/complete', { kind: 'envelope', code: 500, message: '第3行请选择付款方式', result: result as number })
     await logic.approval(true)
-    expect(logic.operateRows.flatMap((row, i) => (logic.isUnfolded(row) ? [i] : []))).toEqual(unfolded)
+    expect(logic.operateRows.flatMap((row, i) => (isExpanded(row) ? [i] : []))).toEqual(unfolded)
     expect([ui.toasts, ui.results]).toEqual([['第3行请选择付款方式'], []])
   })
 })

@@ -13,6 +13,7 @@ import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import type { ApprovalOperateArgs } from './approval_operate_args'
 import { typeTables } from './approval_cols'
 import { decisionBar, type DecisionBar } from './decision_bar'
+import { isExpanded } from './widgets/approval_fold'
 
 // First-level expense categories a reimbursement line may be booked under.
 const topCategoryValues = ['5', '6', '7', '8']
@@ -82,11 +83,6 @@ export class ApprovalOperateLogic extends GetStatusController {
 
   get bottomBar(): DecisionBar {
     return decisionBar(this.details, this.tabController?.index ?? null)
-  }
-
-  /** Whether a request line or order entry is unfolded. */
-  isUnfolded(row: JsonMap): boolean {
-    return row.expand === true
   }
 
   override onInit(): void {
@@ -184,7 +180,7 @@ export class ApprovalOperateLogic extends GetStatusController {
 
   /** Folds an unfolded line or order entry, unfolds any other. */
   expand(row: JsonMap): void {
-    row.expand = !this.isUnfolded(row)
+    row.expand = !isExpanded(row)
     this.update()
   }
 
