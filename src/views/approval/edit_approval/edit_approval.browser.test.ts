@@ -202,6 +202,7 @@ describe('the order lines', () => {
     await vi.waitFor(() => expect(field('标题').element()).toHaveValue('西湖团成本支出'))
     expect(top().textContent).not.toContain('其他审批')
     await page.screenshot({ path: `${shots}/edit_approval_kind5_form.png` })
+    await userEvent.fill(field('标题'), '')
     await tab('审批记录')
     await vi.waitFor(() => expect(amountInputs().map((input) => input.value)).toEqual(['100', '50']))
     await leave(amountInputs()[0], '100')
@@ -209,7 +210,14 @@ describe('the order lines', () => {
     await userEvent.click(page.getByText('确认请款金额').last())
     await vi.waitFor(() => expect(total()).toBe('请款总金额 100'))
     await page.screenshot({ path: `${shots}/edit_approval_kind5_saved.png` })
-    await tab('基础信息')
+    // Saved from the saved-lines tab, the form comes back to show what is missing.
+    await userEvent.click(page.getByText('保存', { exact: true }))
+    await shows('亲!这里不能不填哦')
+    await expect.element(field('标题')).toBeVisible()
+    expect(post).not.toHaveBeenCalled()
+    // That save ends once the form tab has settled and been validated again.
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await userEvent.fill(field('标题'), '西湖团成本支出')
     await userEvent.click(page.getByText('保存', { exact: true }))
     expect(await result).toBe(true)
     const body = bodyOf(post, '/approval/process/edit')!

@@ -13,7 +13,7 @@ import { Loading } from '@/utils/loading'
 import { debug, unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ListConfig, ListLogic, ScrollController } from '@/widgets/common/list_widget'
-import { scrollToFirstError } from '@/widgets/form/common_edit_widget'
+import { validateForm } from '@/widgets/form/common_edit_widget'
 import { FormKey } from '@/widgets/form/form_key'
 import type { FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
@@ -259,38 +259,19 @@ export class EditApprovalLogic extends GetStatusController {
     this.update()
   }
 
-  /** On the order tab, back to the form; otherwise checks the workflow and the form, then adds or edits the request. */
+  /** On the order tab, back to the form; otherwise checks the workflow and the form, then adds or edits the request. A save in progress ignores further taps. */
   async save(): Promise<void> {
     if (this.onOrderTab) {
       this.tabController.animateTo(0)
       return
     }
     if (this._saving) return
-    if (this.data.workflowId === null || this.data.workflowId === undefined) {
-      showToast('请选择审批工作流')
-      return
-    }
-    // The inputs' blur handlers run meanwhile.
-    await unfocus()
-    if (!this.formKey.validate()) {
-      scrollToFirstError(this.errorPositions, this.scrollController)
-      return
-    }
     this._saving = true
-    Loading.showLoading()
     try {
-      const body = saveBody(this.data)
-      await (this.isAdd ? this._crudApi.add(body) : this._crudApi.edit(body))
-    } catch (error) {
-      // The client has shown its message; the page keeps what was entered.
-      debug('error: ' + errorText(error))
-      return
+      await this._save()
     } finally {
-      Loading._reset()
       this._saving = false
     }
-    showToast('保存成功')
-    Nav.back(true)
   }
 
   private _initFields(): void {
@@ -305,6 +286,29 @@ export class EditApprovalLogic extends GetStatusController {
         h(WorkflowBlock, { data, errorPositions: this.errorPositions, onPick: (id: unknown, name: string) => this.pickWorkflow(id, name) }),
       onCostTypeChange: () => this.update(),
     })
+  }
+
+  private async _save(): Promise<void> {
+    if (this.data.workflowId === null || this.data.workflowId === undefined) {
+      showToast('请选择审批工作流')
+      return
+    }
+    // The inputs' blur handlers run meanwhile.
+    await unfocus()
+    // From the saved-lines tab the form is shown first, so that its errors can be seen.
+    if (!(await validateForm(this.formKey, this.tabController, this.errorPositions, 0, this.scrollController))) return
+    Loading.showLoading()
+    try {
+      await (this.isAdd ? this._crudApi.add(saveBody(this.data)) : this._crudApi.edit(saveBody(this.data)))
+    } catch (error) {
+      // The client has shown its message; the page keeps what was entered.
+      debug('error: ' + errorText(error))
+      return
+    } finally {
+      Loading._reset()
+    }
+    showToast('保存成功')
+    Nav.back(true)
   }
 
   private _initSearchFields(): void {
