@@ -78,7 +78,6 @@ export class EditApprovalLogic extends GetStatusController {
   orderTabShown = false
   /** Changes with every kind switch, so that the form is built again without the errors it showed. */
   formGeneration = 0
-  readonly orderApi = new ApprovalOrderApi()
   readonly orderConfig: ListConfig<ApprovalOrderModel>
   private readonly _crudApi = new ApprovalManageCrudApi()
   private readonly _workflowApi = new ApprovalWorkflowCrudApi()
@@ -90,7 +89,7 @@ export class EditApprovalLogic extends GetStatusController {
   constructor(private readonly _args: EditApprovalArgs) {
     super()
     this.orderConfig = new ListConfig<ApprovalOrderModel>({
-      api: this.orderApi,
+      api: new ApprovalOrderApi(),
       params: this.orderParams,
       keepKeys: ['url'],
       searchController: this.searchController,
@@ -345,7 +344,7 @@ export class EditApprovalLogic extends GetStatusController {
   private _reloadOrders(): void {
     const list = this._orderList()
     if (!list) return
-    list.initialParams = { ...this.orderParams }
+    list.initialParams.url = this.orderParams.url
     void list.source.refresh(true)
   }
 
