@@ -304,11 +304,11 @@ test.describe('the approval inbox', () => {
 
   test('a notice of an approval opens its decision screen with the approval handle', async ({ page, tenantNo }) => {
     await openInbox(page, tenantNo)
-    const log = consoleLines(page)
     await card(page, '单团收款审批').click()
-    await expect(card(page, '单团收款审批')).toContainText('已读')
-    await expect.poll(() => log.some((line) => line.includes('路由不存在: /ApprovalOperate'))).toBe(true)
+    await expect(page.locator('.nav-page .approval-operate').getByText('20250506001审批')).toBeVisible()
     await expect(page.getByText(noRight)).toHaveCount(0)
+    await page.goBack()
+    await expect(card(page, '单团收款审批')).toContainText('已读')
   })
 
   test('a "crm" notice opens the lead list for a user with its "view" right', async ({ page, tenantNo }) => {

@@ -8,6 +8,8 @@ export const appPages = [
   { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },
   { name: '/SystemSetting/DictManage', title: '数据字典', page: () => import('@/views/system_setting/dict_manage.vue') },
+  // The decision screen, opened by the approval inbox with an approval handle.
+  { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

@@ -174,6 +174,13 @@ export function calcSumAmount(lines: JsonMap[]): { total: number } {
   return { total: roundCents(sum) }
 }
 
+/** The decimal sum of one amount key over the lines, rounded to cents; a missing amount counts 0. */
+export function sumAmounts(lines: readonly JsonMap[], key = 'amount'): number {
+  let sum = new Decimal(0)
+  for (const line of lines) if (!absent(line[key])) sum = sum.plus(readAmount(line[key]))
+  return roundCents(sum)
+}
+
 const SERVER_KEYS = ['id', 'orderId', 'auditStatus', 'reconciliationStatus', 'hasTradeRecord', 'hasTransaction']
 
 /** Strips the server's identity and processing state from a cost line so it can be added as a new one. */

@@ -31,7 +31,7 @@ import { NoticePageLogic } from './notice_page_logic'
 
 let fake: FakeBackend
 const listPath = 'sys/annountCement/listByUser'
-const fixtureIds = [9001, 9002, 9003, 9004, 9005]
+const fixtureIds = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011]
 
 function inbox() {
   const onLoaded = vi.fn()
