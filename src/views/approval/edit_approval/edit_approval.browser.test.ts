@@ -4,9 +4,10 @@ import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { useBrowserBackend } from '@/test_support/browser_backend'
-import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { appPages } from '@/router/routes'
+import { closeDialogs, mountPageStackWith, rootRoutes } from '@/test_support/page_stack'
 import { addApproval } from './add_approval'
-import { openEditApproval } from './open_edit_approval'
+import { editApprovalRoute, openEditApproval } from './open_edit_approval'
 
 const run = vi.hoisted(() => ({ restBase: '' }))
 vi.mock('@/config/endpoints', async (original) => ({
@@ -21,7 +22,7 @@ beforeAll(async () => {
   useBrowserBackend(backend)
   // As the root view sets it on a screen 375 wide.
   document.documentElement.style.setProperty('--w', '1px')
-  await mountPageStack()
+  await mountPageStackWith([...rootRoutes(), ...appPages.filter((route) => route.name === editApprovalRoute)])
 })
 // The debug log of each request stays out of the test output.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
