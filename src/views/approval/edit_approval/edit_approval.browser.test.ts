@@ -4,9 +4,10 @@ import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { useBrowserBackend } from '@/test_support/browser_backend'
-import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { appPages } from '@/router/routes'
+import { closeDialogs, mountPageStackWith, rootRoutes } from '@/test_support/page_stack'
 import { addApproval } from './add_approval'
-import { openEditApproval } from './open_edit_approval'
+import { editApprovalRoute, openEditApproval } from './open_edit_approval'
 
 const run = vi.hoisted(() => ({ restBase: '' }))
 vi.mock('@/config/endpoints', async (original) => ({
@@ -21,7 +22,7 @@ beforeAll(async () => {
   useBrowserBackend(backend)
   // As the root view sets it on a screen 375 wide.
   document.documentElement.style.setProperty('--w', '1px')
-  await mountPageStack()
+  await mountPageStackWith([...rootRoutes(), ...appPages.filter((route) => route.name === editApprovalRoute)])
 })
 // The debug log of each request stays out of the test output.
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
@@ -110,14 +111,25 @@ describe('a new request', () => {
     await page.screenshot({ path: `${shots}/edit_approval_kind2_form.png` })
   })
 
-  it('"其他审批" of another kind empties the form', async () => {
-    void openEditApproval({ processType: 5 })
+  it('"其他审批" of another kind empties the form, and a filter reset keeps the new kind\'s orders', async () => {
+    void openEditApproval({ processType: 4 })
     await shows('订单列表')
-    await userEvent.fill(field('标题'), '西湖团成本')
+    await userEvent.fill(field('标题'), '五月团款')
     await userEvent.click(page.getByText('其他审批'))
-    await userEvent.click(page.getByText('人事审批'))
-    await vi.waitFor(() => expect(top().textContent).not.toContain('订单列表'))
+    await userEvent.click(page.getByText('成本支出'))
     await expect.element(field('标题')).toHaveValue('')
+    await expect.element(field('付款金额')).toBeVisible()
+    await tab('订单列表')
+    await shows('总成本')
+    await userEvent.click(page.getByLabelText('筛选'))
+    await userEvent.click(page.getByRole('button', { name: '重置' }))
+    await vi.waitFor(() => expect(top().querySelectorAll('.order-item').length).toBe(3))
+    expect(top().textContent).toContain('总成本')
+
+    await userEvent.click(page.getByText('确认请款总金额'))
+    await userEvent.click(page.getByText('其他审批'))
+    await userEvent.click(page.getByText('人事审批').last())
+    await vi.waitFor(() => expect(top().textContent).not.toContain('订单列表'))
     expect(top().textContent).not.toContain('付款金额')
   })
 })
@@ -202,6 +214,7 @@ describe('the order lines', () => {
     await vi.waitFor(() => expect(field('标题').element()).toHaveValue('西湖团成本支出'))
     expect(top().textContent).not.toContain('其他审批')
     await page.screenshot({ path: `${shots}/edit_approval_kind5_form.png` })
+    await userEvent.fill(field('标题'), '')
     await tab('审批记录')
     await vi.waitFor(() => expect(amountInputs().map((input) => input.value)).toEqual(['100', '50']))
     await leave(amountInputs()[0], '100')
@@ -209,7 +222,14 @@ describe('the order lines', () => {
     await userEvent.click(page.getByText('确认请款金额').last())
     await vi.waitFor(() => expect(total()).toBe('请款总金额 100'))
     await page.screenshot({ path: `${shots}/edit_approval_kind5_saved.png` })
-    await tab('基础信息')
+    // Saved from the saved-lines tab, the form comes back to show what is missing.
+    await userEvent.click(page.getByText('保存', { exact: true }))
+    await shows('亲!这里不能不填哦')
+    await expect.element(field('标题')).toBeVisible()
+    expect(post).not.toHaveBeenCalled()
+    // That save ends once the form tab has settled and been validated again.
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await userEvent.fill(field('标题'), '西湖团成本支出')
     await userEvent.click(page.getByText('保存', { exact: true }))
     expect(await result).toBe(true)
     const body = bodyOf(post, '/approval/process/edit')!

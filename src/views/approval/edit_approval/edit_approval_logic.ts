@@ -13,7 +13,7 @@ import { Loading } from '@/utils/loading'
 import { debug, unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ListConfig, ListLogic, ScrollController } from '@/widgets/common/list_widget'
-import { scrollToFirstError } from '@/widgets/form/common_edit_widget'
+import { validateForm } from '@/widgets/form/common_edit_widget'
 import { FormKey } from '@/widgets/form/form_key'
 import type { FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
@@ -78,7 +78,6 @@ export class EditApprovalLogic extends GetStatusController {
   orderTabShown = false
   /** Changes with every kind switch, so that the form is built again without the errors it showed. */
   formGeneration = 0
-  readonly orderApi = new ApprovalOrderApi()
   readonly orderConfig: ListConfig<ApprovalOrderModel>
   private readonly _crudApi = new ApprovalManageCrudApi()
   private readonly _workflowApi = new ApprovalWorkflowCrudApi()
@@ -90,7 +89,7 @@ export class EditApprovalLogic extends GetStatusController {
   constructor(private readonly _args: EditApprovalArgs) {
     super()
     this.orderConfig = new ListConfig<ApprovalOrderModel>({
-      api: this.orderApi,
+      api: new ApprovalOrderApi(),
       params: this.orderParams,
       keepKeys: ['url'],
       searchController: this.searchController,
@@ -259,38 +258,19 @@ export class EditApprovalLogic extends GetStatusController {
     this.update()
   }
 
-  /** On the order tab, back to the form; otherwise checks the workflow and the form, then adds or edits the request. */
+  /** On the order tab, back to the form; otherwise checks the workflow and the form, then adds or edits the request. A save in progress ignores further taps. */
   async save(): Promise<void> {
     if (this.onOrderTab) {
       this.tabController.animateTo(0)
       return
     }
     if (this._saving) return
-    if (this.data.workflowId === null || this.data.workflowId === undefined) {
-      showToast('请选择审批工作流')
-      return
-    }
-    // The inputs' blur handlers run meanwhile.
-    await unfocus()
-    if (!this.formKey.validate()) {
-      scrollToFirstError(this.errorPositions, this.scrollController)
-      return
-    }
     this._saving = true
-    Loading.showLoading()
     try {
-      const body = saveBody(this.data)
-      await (this.isAdd ? this._crudApi.add(body) : this._crudApi.edit(body))
-    } catch (error) {
-      // The client has shown its message; the page keeps what was entered.
-      debug('error: ' + errorText(error))
-      return
+      await this._save()
     } finally {
-      Loading._reset()
       this._saving = false
     }
-    showToast('保存成功')
-    Nav.back(true)
   }
 
   private _initFields(): void {
@@ -305,6 +285,29 @@ export class EditApprovalLogic extends GetStatusController {
         h(WorkflowBlock, { data, errorPositions: this.errorPositions, onPick: (id: unknown, name: string) => this.pickWorkflow(id, name) }),
       onCostTypeChange: () => this.update(),
     })
+  }
+
+  private async _save(): Promise<void> {
+    if (this.data.workflowId === null || this.data.workflowId === undefined) {
+      showToast('请选择审批工作流')
+      return
+    }
+    // The inputs' blur handlers run meanwhile.
+    await unfocus()
+    // From the saved-lines tab the form is shown first, so that its errors can be seen.
+    if (!(await validateForm(this.formKey, this.tabController, this.errorPositions, 0, this.scrollController))) return
+    Loading.showLoading()
+    try {
+      await (this.isAdd ? this._crudApi.add(saveBody(this.data)) : this._crudApi.edit(saveBody(this.data)))
+    } catch (error) {
+      // The client has shown its message; the page keeps what was entered.
+      debug('error: ' + errorText(error))
+      return
+    } finally {
+      Loading._reset()
+    }
+    showToast('保存成功')
+    Nav.back(true)
   }
 
   private _initSearchFields(): void {
@@ -341,7 +344,7 @@ export class EditApprovalLogic extends GetStatusController {
   private _reloadOrders(): void {
     const list = this._orderList()
     if (!list) return
-    list.initialParams = { ...this.orderParams }
+    list.initialParams.url = this.orderParams.url
     void list.source.refresh(true)
   }
 
