@@ -10,8 +10,16 @@ export const appPages = [
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },
   { name: '/SystemSetting/DictManage', title: '数据字典', page: () => import('@/views/system_setting/dict_manage.vue') },
   { name: '/SystemSetting/CityManage', title: '城市管理', page: () => import('@/views/system_setting/city_manage.vue') },
+  { name: '/ReceiptOfGuestRecords/ApprovalManage', title: '请款审批', page: () => import('@/views/approval/approval_manage/approval_manage.vue') },
+  {
+    name: '/ReceiptOfGuestRecords/ApprovalWorkflowManage',
+    title: '审批工作流',
+    page: () => import('@/views/approval/workflow/approval_workflow_manage.vue'),
+  },
   // The decision screen, opened by the approval inbox with an approval handle.
   { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
+  // The request editor, opened by the approval list and the plan card with its arguments.
+  { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

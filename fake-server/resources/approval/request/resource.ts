@@ -1,4 +1,5 @@
-import { ApiError, defineResource, isJsonMap, jsonRows, nowText, queryText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
+import { ApiError, defineResource, isJsonMap, jsonRows, nowText, queryText, Router, totals, type CallContext, type JsonMap } from '../../../core/index.ts'
+import { requestCards, requestFilters } from './list_stats.ts'
 
 const requestsPath = '/approval/process'
 // The rows behind the decision screen's lists, each keyed by the request's `processId`.
@@ -45,7 +46,14 @@ const routes = new Router<CallContext>()
 /** Approval requests of the six kinds with their decision keys, and the lists of the decision screen. */
 export default defineResource({
   collections: [
-    { path: requestsPath, rows: jsonRows(import.meta.url, 'requests.json') },
+    // The approval list's own rows (every button case) come first, as the newest.
+    {
+      path: requestsPath,
+      rows: () => [...jsonRows(import.meta.url, 'list_rows.json'), ...jsonRows(import.meta.url, 'requests.json')],
+      filters: requestFilters,
+      topStat: requestCards,
+      bottomStat: totals({ amount: 'amount' }),
+    },
     { path: schedulePath, rows: jsonRows(import.meta.url, 'schedule.json'), generic: false },
     { path: operatePath, rows: jsonRows(import.meta.url, 'operate.json'), generic: false },
     { path: bizPath, rows: jsonRows(import.meta.url, 'biz.json'), generic: false },

@@ -77,28 +77,44 @@ export class CommonEditWidgetLogic extends GetStatusController {
   }
 
   private async _save(): Promise<void> {
-    // The fields' blur handlers run meanwhile.
-    await unfocus()
-    if (!this.formKey.validate()) {
-      scrollToFirstError(this.errorPositions, this.scrollController)
-      return
-    }
+    if (!(await validEditForm(this))) return
     const api = this.config.api
     if (!api) {
       this.onSave?.(this.data)
       return
     }
-    Loading.showLoading()
-    try {
-      await (this.isAdd ? api.add(this.data) : api.edit(this.data))
-    } catch (error) {
-      // The client has already shown its message; the page keeps what was entered.
-      debug('error: ' + errorText(error))
-      Loading._reset()
-      return
-    }
-    Loading._reset()
-    showToast('保存成功')
-    Nav.back(true)
+    await sendThenClose(() => (this.isAdd ? api.add(this.data) : api.edit(this.data)))
   }
+}
+
+/** What a form page validates: its fields, where the invalid ones lie and the scroll view they lie in. */
+export interface EditForm {
+  readonly formKey: FormKey
+  readonly errorPositions: ReadonlyMap<string, number>
+  readonly scrollController: ScrollController
+}
+
+/** Validates the form once the focused field has left; an invalid form scrolls to its topmost invalid field. */
+export async function validEditForm(form: EditForm): Promise<boolean> {
+  // The fields' blur handlers run meanwhile.
+  await unfocus()
+  if (form.formKey.validate()) return true
+  scrollToFirstError(form.errorPositions, form.scrollController)
+  return false
+}
+
+/** Sends the save under the loading overlay; then "保存成功" and the page closes with true. */
+export async function sendThenClose(send: () => Promise<unknown>): Promise<void> {
+  Loading.showLoading()
+  try {
+    await send()
+  } catch (error) {
+    // The client has already shown its message; the page keeps what was entered.
+    debug('error: ' + errorText(error))
+    Loading._reset()
+    return
+  }
+  Loading._reset()
+  showToast('保存成功')
+  Nav.back(true)
 }

@@ -148,6 +148,7 @@ describe('select and multi-select fields', () => {
     ['the default value and the title while the map holds none', select({ defaultValue: '1', title: '请选' }), {}, { value: '1', text: '请选' }],
     ['no "全部" when required', select({ validator: required }), {}, { showAll: false, required: true }],
     ['multiple choice without "全部"', select({ type: FormType.multiSelect }), { sex: '1,2' }, { value: '1,2', multiple: true, showAll: false }],
+    ['the text from its own name field', select({ nameField: 'sexText' }), { sex: '2', sexName: '男', sexText: '女' }, { value: '2', text: '女' }],
     [
       'the option source and keys',
       select({ options: null, dictCode: '/custom/list', flag: true, labelKey: 'name', valueKey: 'id', props: () => ({ a: 1 }) }),
@@ -166,6 +167,7 @@ describe('select and multi-select fields', () => {
     ['"全部" as no value with an empty name', select(), { sex: '1', sexName: '男' }, ['全部'], { sexName: '', sex: null }],
     ['unticking as no value with an empty name', select(), { sex: '1', sexName: '男' }, ['男'], { sexName: '', sex: null }],
     ['a multiple pick joined by ","', select({ type: FormType.multiSelect }), {}, ['女', '男'], { sexName: '女,男', sex: '2,1' }],
+    ['the name into its own name field', select({ nameField: 'sexText' }), {}, ['女'], { sexText: '女', sex: '2' }],
   ])('writes %s and its name, then calls onChange', async (_name, field, data, taps, written) => {
     const onChange = vi.fn()
     const { wrapper } = mountForm([new FormItem({ ...field, onChange })], data)

@@ -165,7 +165,7 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
 }
 
 function selectField({ item, data, value, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
-  const name = nameKey(item.field)
+  const name = item.nameField ?? nameKey(item.field)
   const options = typeof item.options === 'function' ? item.options(data) : item.options
   return h(SelectItem, {
     key,

@@ -19,6 +19,7 @@ export interface FormItemFields {
   dictCode?: string | null
   labelKey?: string | null
   valueKey?: string | null
+  nameField?: string | null
   disabled?: boolean
   disabledWhen?: ((data: JsonMap) => boolean | null) | null
   props?: ((data: JsonMap) => JsonMap | null) | null
@@ -52,6 +53,8 @@ export class FormItem {
   readonly labelKey: string | null
   /** Option key of a select's value; the end-date key of date fields. */
   readonly valueKey: string | null
+  /** Where a select keeps the shown text of its value; the field followed by "Name" when not given. */
+  readonly nameField: string | null
   readonly disabled: boolean
   /** Computed read-only state; null falls back to `disabled`. */
   readonly disabledWhen: ((data: JsonMap) => boolean | null) | null
@@ -81,6 +84,7 @@ export class FormItem {
     this.dictCode = fields.dictCode ?? null
     this.labelKey = fields.labelKey ?? null
     this.valueKey = fields.valueKey ?? null
+    this.nameField = fields.nameField ?? null
     this.disabled = fields.disabled ?? false
     this.disabledWhen = fields.disabledWhen ?? null
     this.props = fields.props ?? null
