@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/model/base_model'
-import type { CategorySource } from './approval_line_fields'
 import type { ApprovalCol } from '../approval_cols'
+import type { CategorySource } from './approval_line_fields'
 
 /** What the lines section reads of the decision screen's controller, and the fold actions it calls. */
 export interface ApprovalLinesLogic extends CategorySource {
