@@ -108,9 +108,9 @@ test.describe('workbench', () => {
     const classify = page.locator('.classify-page')
     await classify.locator('.menu-item').filter({ hasText: '成本单位' }).click()
     await expect(page.getByText('对不起!您没有此页面权限')).toBeVisible()
-    // Granted, but its screen is not there yet: nothing opens.
     await classify.locator('.menu-item').filter({ hasText: '计划管理' }).click()
-    await expect(classify).toBeVisible()
+    await expect(page.getByPlaceholder('团号')).toBeVisible()
+    await expect(classify).toBeHidden()
 
     await page.goto('/')
     await openWorkbench(page, tenantNo)

@@ -15,7 +15,8 @@
  *     }) {}
  *
  * Kinds: `int`, `num`, `str`, `bool` (null when absent), `map` and `list` (raw JSON; a list is empty
- * when absent), `recordOf(Record)` (null when absent) and `listOf(Record)` (empty when absent).
+ * when absent), `recordOf(Record)` (null when absent), `listOf(Record)` (empty when absent) and
+ * `listOfLater(() => Record)` for a list of the record's own class.
  * The declaration gives the typed fields (`id: number | null`, `touristList: TouristModel[]`, ...;
  * a doc comment on a key shows on its field), `new PlanManageModel({ groupNo: 'G1' })` with every
  * other field blank, `PlanManageModel.fromJson(json)` through the strict readers of base_model (a value
@@ -35,11 +36,13 @@ export interface Kind<T> {
   blank(): T
 }
 
-interface Readable<T> {
+/** What reads a record: its class. */
+export interface RecordReader<T> {
   fromJson(json: JsonMap): T
 }
 
-interface Writable {
+/** What writes a record back. */
+export interface Writable {
   toJson(): JsonMap
 }
 
@@ -82,7 +85,7 @@ export const list: Kind<unknown[]> = {
 }
 
 /** A list of records; empty when absent, and any entry that is not a valid record fails the parse. */
-export function listOf<T extends Writable>(type: Readable<T>): Kind<T[]> {
+export function listOf<T extends Writable>(type: RecordReader<T>): Kind<T[]> {
   const fromJson = type.fromJson
   const item = (v: unknown): T => fromJson(mapItem(v))
   return {
@@ -92,8 +95,27 @@ export function listOf<T extends Writable>(type: Readable<T>): Kind<T[]> {
   }
 }
 
+/**
+ * A list of records of a class named later: the record's own class (member records of the same kind)
+ * or one declared further down. `type` is first called on the first read.
+ */
+export function listOfLater<T extends Writable>(type: () => RecordReader<T>): Kind<T[]> {
+  let item: ((v: unknown) => T) | undefined
+  return {
+    read: (json, key) => {
+      if (!item) {
+        const fromJson = type().fromJson
+        item = (v) => fromJson(mapItem(v))
+      }
+      return asList(json, key, item) ?? []
+    },
+    write: (v) => v.map(itemJson),
+    blank: noItems,
+  }
+}
+
 /** One nested record, or null. */
-export function recordOf<T extends Writable>(type: Readable<T>): Kind<T | null> {
+export function recordOf<T extends Writable>(type: RecordReader<T>): Kind<T | null> {
   const fromJson = type.fromJson
   return {
     read: (json, key) => {

@@ -20,6 +20,7 @@ export const MaterialCodePoints = {
   lock_reset: 0xeade,
   info_outline: 0xe88f,
   exit_to_app: 0xe879,
+  more_horiz: 0xe5d3,
 } as const
 
 const c = MaterialCodePoints
@@ -73,4 +74,5 @@ export const materialGlyphs: GlyphSet = {
       d: 'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z',
     },
   ],
+  [c.more_horiz]: [{ d: 'M6 10a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4z' }],
 }

@@ -42,6 +42,7 @@ export const MaterialIcons = {
   lock_reset: material(MaterialCodePoints.lock_reset),
   info_outline: material(MaterialCodePoints.info_outline),
   exit_to_app_rounded: material(MaterialCodePoints.exit_to_app),
+  more_horiz: material(MaterialCodePoints.more_horiz),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */

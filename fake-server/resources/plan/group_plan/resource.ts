@@ -1,0 +1,94 @@
+import {
+  contains,
+  dateRange,
+  defineResource,
+  fixedStat,
+  jsonRows,
+  keywords,
+  queryText,
+  Router,
+  type CallContext,
+  type Filter,
+  type Json,
+  type JsonMap,
+  type Query,
+} from '../../../core/index.ts'
+import { costOwners, editStatus, isMember, join, planPath, planView, remove, unjoin } from './plans.ts'
+
+// Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
+const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
+
+const planDates: Filter = {
+  params: ['beginTime', 'endTime'],
+  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '1'] ?? dateKeys['1']).keep(row, query),
+}
+
+const lockStatus: Filter = {
+  params: ['lockStatus'],
+  keep: (row, query) => (queryText(query, 'lockStatus') === '1') === (row.status === 3),
+}
+
+/** A plan that has a cost line whose `key` is the query's value. */
+function costLine(key: string): Filter {
+  return {
+    params: [key],
+    keep: (row, query) => {
+      const lines = Array.isArray(row.paymentMoneyList) ? row.paymentMoneyList : []
+      return lines.some((line) => typeof line === 'object' && line !== null && !Array.isArray(line) && String(line[key]) === queryText(query, key))
+    },
+  }
+}
+
+function page(rows: JsonMap[], query: Query): JsonMap {
+  const pageSize = Number(queryText(query, 'pageSize')) || 10
+  const current = Number(queryText(query, 'pageNo')) || 1
+  return { total: rows.length, pages: Math.ceil(rows.length / pageSize), current, records: rows.slice((current - 1) * pageSize, current * pageSize) }
+}
+
+const id = (ctx: CallContext): Json | undefined => queryText(ctx.query, 'id')
+
+// The list shows root plans; members come inside their merged group.
+const routes = new Router<CallContext>()
+  .get(planPath + '/list', (ctx) => {
+    const roots = ctx.store.require(planPath).visible(ctx.query, ctx.session.userId).filter((row) => !isMember(row))
+    return page(
+      roots.map((row) => planView(ctx.store, row)),
+      ctx.query,
+    )
+  })
+  .get(planPath + '/queryById', (ctx) => planView(ctx.store, ctx.store.require(planPath).get(id(ctx) ?? null)))
+  .get(planPath + '/selectList', (ctx) => costOwners(ctx.store, id(ctx)))
+  .post(planPath + '/joinIn', (ctx) => join(ctx.store, ctx.body))
+  .post(planPath + '/unJoin', (ctx) => unjoin(ctx.store, ctx.body))
+  .post(planPath + '/edit/status', (ctx) => editStatus(ctx.store, ctx.body))
+  .add('DELETE', planPath + '/delete', (ctx) => remove(ctx.store, id(ctx)))
+
+export default defineResource({
+  collections: [
+    {
+      path: planPath,
+      rows: jsonRows(import.meta.url, 'rows.json'),
+      filters: [
+        planDates,
+        keywords(['groupNo']),
+        lockStatus,
+        costLine('costType'),
+        costLine('localTravelAgencyId'),
+        contains('tags', 'tags'),
+        contains('orderRemark', 'orderRemark'),
+      ],
+      // The totals the service reports for the tenant's plans.
+      bottomStat: fixedStat({
+        adultCount: 386,
+        childCount: 42,
+        accompanyingStaffCount: 7,
+        receiveAmount: 1286450.5,
+        collectionReceiveAmount: 803200,
+        unCollectionReceiveAmount: 483250.5,
+        paymentAmount: 926244.36,
+        profit: 360206.14,
+      }),
+    },
+  ],
+  routes,
+})

@@ -1,0 +1,95 @@
+import { h, reactive } from 'vue'
+import { showToast } from '@/platform/get'
+import { PlanManageApi, planIds } from '@/apis/plan/plan_manage_api'
+import type { PlanManageModel } from '@/model/plan/plan_manage_model'
+import { unlockCommand } from '@/model/plan/plan_codes'
+import { handleAuthBtn } from '@/utils/auth'
+import { confirm } from '@/utils/popup'
+import { debug } from '@/utils/tools'
+import { delItem } from '@/widgets/common/common_widget'
+import type { PlanCardHost } from './plan_card_host'
+import { nextStatus, type PlanActions } from './plan_card_rules'
+import PlanJoinForm from './plan_join_form.vue'
+
+/** The route whose right "lockAndUnlock" unlocks a plan: the finance screen that locks plans. */
+export const unlockRoute = '/FinancialManage/OrderStatusManage'
+
+/**
+ * Sends the plan's new status (0 or 1 from the confirmation toggle, 4 to unlock); once the server took
+ * it, says so and reloads. A failure the client has shown, and the card keeps its state.
+ */
+export async function updateOrderStatus(host: PlanCardHost, id: number, status: number): Promise<void> {
+  try {
+    await PlanManageApi.updateOrderStatus(String(id), status)
+  } catch {
+    return
+  }
+  showToast('操作成功')
+  void host.refreshData()
+}
+
+export function unlockPlan(host: PlanCardHost, id: number): void {
+  handleAuthBtn('lockAndUnlock', () => updateOrderStatus(host, id, unlockCommand), unlockRoute)
+}
+
+export function deletePlan(host: PlanCardHost, id: number): void {
+  handleAuthBtn('delete', () => delItem(new PlanManageApi(), id, () => void host.refreshData()))
+}
+
+/**
+ * Merges the ticked plans, this one ticked too, into the merged group whose number is typed. The
+ * dialog closes once the merge succeeded; a failed one keeps it open with the typed number. The
+ * ticks stay either way.
+ */
+export function join(host: PlanCardHost, id: number): Promise<void> {
+  host.selectChange(id, false)
+  const draft = reactive({ groupNo: '' })
+  const form = () => h(PlanJoinForm, { groupNo: draft.groupNo, count: host.selection.length, onGroupNo: (text: string) => (draft.groupNo = text) })
+  return confirm(
+    async (close) => {
+      if (draft.groupNo === '') {
+        showToast('请输入团号！')
+        return
+      }
+      try {
+        await PlanManageApi.join(planIds(host.selection), draft.groupNo)
+      } catch (error) {
+        debug(error)
+        return
+      }
+      close()
+      showToast('操作成功')
+      void host.refreshData()
+    },
+    '',
+    { title: '散客拼团', contentWidget: form },
+  )
+}
+
+/** Takes the plan out of its merged group after "确定要取消拼团吗?"; a failure keeps the question open. */
+export function cancelJoin(host: PlanCardHost, id: number): Promise<void> {
+  return confirm(async (close) => {
+    try {
+      await PlanManageApi.unjoin(String(id))
+    } catch {
+      return
+    }
+    showToast('操作成功')
+    close()
+    void host.refreshData()
+  }, '确定要取消拼团吗?')
+}
+
+/** The group actions a card runs itself; a plan without an id offers none of them. */
+export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActions {
+  const id = plan.id
+  if (id === null) return {}
+  return {
+    // No gate and no question for the toggle.
+    toggle: () => updateOrderStatus(host, id, nextStatus(plan)),
+    unlock: () => unlockPlan(host, id),
+    delete: () => deletePlan(host, id),
+    join: () => join(host, id),
+    unjoin: () => cancelJoin(host, id),
+  }
+}
