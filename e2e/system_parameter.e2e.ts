@@ -6,13 +6,27 @@ import { startSignedIn } from './support/session'
 const shots = 'test-results/screens'
 const editPath = 'sys/tenant/edit'
 
+/** Opens an entry of one of the workbench's groups. */
+async function openEntry(page: Page, group: string, entry: string): Promise<void> {
+  await page.locator('.home-page__groups .menu-item').filter({ hasText: group }).click()
+  await page.locator('.classify-page .menu-item').filter({ hasText: entry }).click()
+}
+
 /** Signs in and opens the page from the workbench's "系统设置" group. */
 async function openFromMenu(page: Page, tenantNo: string): Promise<void> {
   await startSignedIn(page, tenantNo)
   await page.goto('/')
-  await page.locator('.home-page__groups .menu-item').filter({ hasText: '系统设置' }).click()
-  await page.locator('.classify-page .menu-item').filter({ hasText: '系统参数' }).click()
+  await openParameters(page)
+}
+
+async function openParameters(page: Page): Promise<void> {
+  await openEntry(page, '系统设置', '系统参数')
   await expect(field(page, '公司名称')).toHaveValue('海岚国际旅行社')
+}
+
+/** Back through the pages above the workbench. */
+async function backToWorkbench(page: Page): Promise<void> {
+  while (!(await page.locator('.home-page__groups').isVisible())) await page.goBack()
 }
 
 const screen = (page: Page): Locator => page.locator('.system-parameter')
@@ -93,4 +107,23 @@ test('a failed save keeps what was typed; saving again succeeds', async ({ page,
     expect.objectContaining({ currencySymbols: '€', intro: '改过的简介' }),
     expect.objectContaining({ currencySymbols: '€', intro: '改过的简介' }),
   ])
+})
+
+test('a saved currency symbol shows at once in the money of another screen, without a new sign-in', async ({ page, tenantNo }) => {
+  await startSignedIn(page, tenantNo)
+  await page.goto('/')
+  await openEntry(page, '计调录单', '计划管理')
+  const firstCard = page.locator('.plan-card').first()
+  await expect(firstCard).toContainText('¥1.64万')
+
+  await backToWorkbench(page)
+  await openParameters(page)
+  await field(page, '货币符号').fill('$')
+  await save(page)
+  await expect(toast(page, '保存成功')).toBeVisible()
+
+  await backToWorkbench(page)
+  await openEntry(page, '计调录单', '计划管理')
+  await expect(firstCard).toContainText('$1.64万')
+  await page.screenshot({ path: `${shots}/system-parameter-plan-money.png` })
 })
