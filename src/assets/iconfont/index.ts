@@ -59,7 +59,7 @@ export const iconfontGlyphs: GlyphSet = {
   0xe944: outline('M4 6h16v14H4z', 'M4 10h16', 'M8 4v4M16 4v4', 'M8 14h2M14 14h2M8 17h2'),
   // clipboard: plans
   0xe8df: outline('M9 4.5H6v16h12v-16h-3', 'M9 3h6v3H9z', 'M9 11h6M9 15h6'),
-  // briefcase: cost units, sales opportunities
+  // briefcase: cost units, sales opportunities, the currency row of the system parameters
   0xe880: outline('M4 8h16v11H4z', 'M9 8V5.5h6V8', 'M4 13h16'),
   // a route between two stops
   0xe8e7: outline('M5.5 4.5a2 2 0 1 0 0 4 2 2 0 0 0 0-4z', 'M18.5 16.5a2 2 0 1 0 0 4 2 2 0 0 0 0-4z', 'M7.5 6.5h9a3 3 0 0 1 0 6h-9a3 3 0 0 0 0 6h9'),
@@ -120,4 +120,12 @@ export const iconfontGlyphs: GlyphSet = {
   0xe8fd: outline('M4 6.5h16', 'M9 6.5V4h6v2.5', 'M6 6.5l1 14h10l1-14', 'M10 10.5v6M14 10.5v6'),
   // nested list: open a row's children
   0xe88d: outline('M4 5h10M4 10h10', 'M8 15h12M8 20h12', 'M4 10v7.5h2'),
+  // office building: the company name
+  0xe90b: outline('M5 20.5V4h9v16.5', 'M14 9h5v11.5', 'M3.5 20.5h17', 'M8 7.5h3M8 11h3M8 14.5h3', 'M16.5 12.5h1M16.5 16h1'),
+  // number sign: the group-number template
+  0xe935: outline('M9.5 4 7.5 20M16.5 4l-2 16', 'M4.5 9h15M4 15h15'),
+  // calendar with a stop mark: the cut-off date
+  0xe8fe: outline('M4 6h16v14H4z', 'M4 10h16', 'M8 4v4M16 4v4', 'M9 15h6'),
+  // padlock: the default password
+  0xe886: outline('M6 11h12v9.5H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3', 'M12 14.5v2.5'),
 }

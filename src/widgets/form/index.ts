@@ -14,6 +14,7 @@ export {
   formItemBox,
   numberRange,
   setPosition,
+  textOf,
   titleOf,
   type BuildOptions,
   type FormItemFields,
