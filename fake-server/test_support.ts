@@ -1,4 +1,5 @@
 // Shared by the fake backend's own tests: a server on free ports and a small REST caller.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createControl, demoUsers, type FakeControl } from './control.ts'
 import type { Envelope } from './core/envelope.ts'
 import type { Json } from './core/json.ts'
@@ -35,4 +36,55 @@ export async function startTestServer(options: Pick<StartOptions, 'extraResource
     return (env.result as { token: string }).token
   }
   return { server, base, control: createControl(base), call, login }
+}
+
+/** A test file's server with a tenant of its own and its admin's token. */
+export interface TenantSession extends TestServer {
+  readonly tenantNo: string
+  readonly token: string
+}
+
+/**
+ * Registers the hooks of a test file that works as the admin of its own tenant: the server starts
+ * once; with `resetEach` the tenant's store is reset and the admin signed in again before each test.
+ */
+export function tenantSession({ resetEach = false }: { resetEach?: boolean } = {}): TenantSession {
+  let t: TestServer | undefined
+  let tenantNo = ''
+  let token = ''
+  const started = (): TestServer => {
+    if (!t) throw new Error('the test server is not started yet')
+    return t
+  }
+  beforeAll(async () => {
+    t = await startTestServer()
+    tenantNo = await t.control.createTenant()
+    if (!resetEach) token = await t.login(tenantNo)
+  })
+  afterAll(() => t?.server.close())
+  if (resetEach) {
+    beforeEach(async () => {
+      await started().control.reset(tenantNo)
+      token = await started().login(tenantNo)
+    })
+  }
+  return {
+    get server() {
+      return started().server
+    },
+    get base() {
+      return started().base
+    },
+    get control() {
+      return started().control
+    },
+    call: (path, init) => started().call(path, init),
+    login: (tenant, user) => started().login(tenant, user),
+    get tenantNo() {
+      return tenantNo
+    },
+    get token() {
+      return token
+    },
+  }
 }

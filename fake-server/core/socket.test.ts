@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { demoUsers } from '../control.ts'
 import { refusedCode } from './socket.ts'
-import { startTestServer, type TestServer } from '../test_support.ts'
+import { tenantSession } from '../test_support.ts'
 
-let t: TestServer
-let tenantNo: string
-let token: string
-beforeAll(async () => {
-  t = await startTestServer()
-  tenantNo = await t.control.createTenant()
-  token = await t.login(tenantNo)
-})
-afterAll(() => t.server.close())
+const t = tenantSession()
 
 /** A socket to the user's address with a queue of the frames it receives. */
 async function connect(userId: string) {
@@ -40,30 +32,30 @@ async function until(check: () => Promise<boolean>) {
 
 it('binds after a valid online frame, answers pong, records frames and pushes', async () => {
   const s = await connect(demoUsers.admin.id)
-  s.online(token)
+  s.online(t.token)
   s.ws.send('ping')
   expect(await s.next()).toBe('pong')
-  expect(await t.control.openSockets(tenantNo, demoUsers.admin.id)).toBe(1)
-  expect(await t.control.push(tenantNo, demoUsers.admin.id, { command: 'approval', data: { id: 3 } })).toBe(1)
+  expect(await t.control.openSockets(t.tenantNo, demoUsers.admin.id)).toBe(1)
+  expect(await t.control.push(t.tenantNo, demoUsers.admin.id, { command: 'approval', data: { id: 3 } })).toBe(1)
   expect(JSON.parse((await s.next()) ?? '')).toEqual({ command: 'approval', data: { id: 3 } })
-  await t.control.push(tenantNo, demoUsers.admin.id, 'approval')
+  await t.control.push(t.tenantNo, demoUsers.admin.id, 'approval')
   expect(await s.next()).toBe('approval')
   s.ws.send(JSON.stringify({ command: 'lifecycle', data: 1 }))
-  await until(async () => (await t.control.socketFrames(tenantNo, demoUsers.admin.id)).length === 3)
-  const frames = await t.control.socketFrames(tenantNo, demoUsers.admin.id)
+  await until(async () => (await t.control.socketFrames(t.tenantNo, demoUsers.admin.id)).length === 3)
+  const frames = await t.control.socketFrames(t.tenantNo, demoUsers.admin.id)
   expect(frames.map((f) => (f === 'ping' ? f : JSON.parse(f).command))).toEqual(['online', 'ping', 'lifecycle'])
-  expect(await t.control.dropSocket(tenantNo, demoUsers.admin.id)).toBe(1)
+  expect(await t.control.dropSocket(t.tenantNo, demoUsers.admin.id)).toBe(1)
   await s.closed
-  expect(await t.control.openSockets(tenantNo, demoUsers.admin.id)).toBe(0)
+  expect(await t.control.openSockets(t.tenantNo, demoUsers.admin.id)).toBe(0)
 })
 
 it.each([
   ['a wrong token', () => 'bad-token'],
-  ["another user's token", () => token],
+  ["another user's token", () => t.token],
 ])('closes a socket whose online frame carries %s and pushes nothing to it', async (_, tok) => {
   const s = await connect(demoUsers.staff.id)
   s.online(tok())
   expect(await s.closed).toBe(refusedCode)
-  expect(await t.control.push(tenantNo, demoUsers.staff.id, 'approval')).toBe(0)
-  expect(await t.control.socketFrames(tenantNo, demoUsers.staff.id)).toEqual([])
+  expect(await t.control.push(t.tenantNo, demoUsers.staff.id, 'approval')).toBe(0)
+  expect(await t.control.socketFrames(t.tenantNo, demoUsers.staff.id)).toEqual([])
 })

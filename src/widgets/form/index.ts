@@ -22,4 +22,12 @@ export {
 export { FormKey } from './form_key'
 export { formFieldsKey, useFormField, type FormField } from './form_field'
 export { TextController } from './text_controller'
-export { CommonEditWidget, CommonEditConfig, CommonEditWidgetLogic, validateForm, scrollToFirstError, type TabController } from './common_edit_widget'
+export {
+  CommonEditWidget,
+  CommonEditConfig,
+  CommonEditWidgetLogic,
+  validateForm,
+  scrollToFirstError,
+  useEditForm,
+  type TabController,
+} from './common_edit_widget'

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../../core/json.ts'
-import { startTestServer, type TestServer } from '../../../test_support.ts'
+import { tenantSession } from '../../../test_support.ts'
 
-let t: TestServer
-let token: string
-
-beforeAll(async () => {
-  t = await startTestServer()
-  const tenantNo = await t.control.createTenant()
-  token = await t.login(tenantNo)
-})
-afterAll(() => t.server.close())
+const t = tenantSession()
 
 async function groups(path: string): Promise<unknown[]> {
-  const env = await t.call(path, { token })
+  const env = await t.call(path, { token: t.token })
   return ((env.result as JsonMap).records as JsonMap[]).map((row) => `${String(row.groupNo)}:${String(row.isSettle)}`)
 }
 
@@ -30,8 +22,8 @@ describe('the candidate orders of a request', () => {
   })
 
   it('answers the lines a request saved, by its id, and none for another', async () => {
-    const saved = await t.call('approval/order/edit/cost/list?processId=3102', { token })
+    const saved = await t.call('approval/order/edit/cost/list?processId=3102', { token: t.token })
     expect((saved.result as JsonMap[]).map((line) => line.requestFunds)).toEqual([100, 50])
-    expect((await t.call('approval/order/edit/receive/list?processId=3102', { token })).result).toEqual([])
+    expect((await t.call('approval/order/edit/receive/list?processId=3102', { token: t.token })).result).toEqual([])
   })
 })

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../../core/json.ts'
-import { startTestServer, type TestServer } from '../../../test_support.ts'
+import { tenantSession } from '../../../test_support.ts'
 
-let t: TestServer
-let token: string
-
-beforeAll(async () => {
-  t = await startTestServer()
-  token = await t.login(await t.control.createTenant())
-})
-afterAll(() => t.server.close())
+const t = tenantSession()
 
 async function get(path: string, query: Record<string, string> = {}): Promise<unknown> {
-  return (await t.call(`${path}?${new URLSearchParams(query)}`, { token })).result
+  return (await t.call(`${path}?${new URLSearchParams(query)}`, { token: t.token })).result
 }
 
 async function ids(query: Record<string, string>): Promise<unknown[]> {

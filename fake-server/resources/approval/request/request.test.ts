@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../../core/json.ts'
-import { startTestServer, type TestServer } from '../../../test_support.ts'
+import { tenantSession } from '../../../test_support.ts'
 
-let t: TestServer
-let tenantNo: string
-let token: string
+const t = tenantSession({ resetEach: true })
 
-beforeAll(async () => {
-  t = await startTestServer()
-  tenantNo = await t.control.createTenant()
-})
-afterAll(() => t.server.close())
-beforeEach(async () => {
-  await t.control.reset(tenantNo)
-  token = await t.login(tenantNo)
-})
-
-const details = async (id: number) => (await t.call(`approval/process/queryById?id=${id}`, { token })).result as JsonMap
-const decide = (body: JsonMap) => t.call('approval/process/complete', { token, body })
+const details = async (id: number) => (await t.call(`approval/process/queryById?id=${id}`, { token: t.token })).result as JsonMap
+const decide = (body: JsonMap) => t.call('approval/process/complete', { token: t.token, body })
 
 describe('approval requests', () => {
   it('answers the lists of one request by its process id', async () => {
-    const count = async (path: string) => ((await t.call(`${path}?processId=3102`, { token })).result as unknown[]).length
+    const count = async (path: string) => ((await t.call(`${path}?processId=3102`, { token: t.token })).result as unknown[]).length
     expect(await count('approval/process/getSchedule')).toBe(3)
     expect(await count('approval/order/operate/list')).toBe(3)
     expect(await count('approval/order/biz/list')).toBe(2)

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../../core/json.ts'
-import { startTestServer, type TestServer } from '../../../test_support.ts'
+import { tenantSession } from '../../../test_support.ts'
 
-let t: TestServer
-let tenantNo: string
-let token: string
-
-beforeAll(async () => {
-  t = await startTestServer()
-  tenantNo = await t.control.createTenant()
-  token = await t.login(tenantNo)
-})
-afterAll(() => t.server.close())
+const t = tenantSession()
 
 async function ids(query: Record<string, string>): Promise<unknown[]> {
-  const env = await t.call(`groupPlan/list?${new URLSearchParams({ pageSize: '50', ...query })}`, { token })
+  const env = await t.call(`groupPlan/list?${new URLSearchParams({ pageSize: '50', ...query })}`, { token: t.token })
   return ((env.result as JsonMap).records as JsonMap[]).map((row) => row.id)
 }
 
@@ -38,7 +29,7 @@ describe('the plan filters', () => {
   })
 
   it('lists root plans only, merged groups with their members and their sums', async () => {
-    const env = await t.call('groupPlan/list?pageSize=50&isGroup=1', { token })
+    const env = await t.call('groupPlan/list?pageSize=50&isGroup=1', { token: t.token })
     const [group] = (env.result as JsonMap).records as JsonMap[]
     const members = group.subGroupPlanList as JsonMap[]
     expect([(env.result as JsonMap).total, group.subGroupCount, members.map((m) => m.id)]).toEqual([2, 2, [11, 12]])

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../../core/json.ts'
-import { startTestServer, type TestServer } from '../../../test_support.ts'
+import { tenantSession } from '../../../test_support.ts'
 
-let t: TestServer
-let tenantNo: string
-let token: string
+const t = tenantSession({ resetEach: true })
 
-beforeAll(async () => {
-  t = await startTestServer()
-  tenantNo = await t.control.createTenant()
-})
-afterAll(() => t.server.close())
-beforeEach(async () => {
-  await t.control.reset(tenantNo)
-  token = await t.login(tenantNo)
-})
-
-const check = async () => (await t.call('app/version/checkUpdate', { token })).result as JsonMap
+const check = async () => (await t.call('app/version/checkUpdate', { token: t.token })).result as JsonMap
 
 describe('the update check', () => {
   it('answers the newest version of the history, with a package to download', async () => {
@@ -30,13 +18,13 @@ describe('the update check', () => {
   })
 
   it('follows the rows a test puts in place, leaving out the keys a row lacks', async () => {
-    await t.control.setRows(tenantNo, '/app/version', [
+    await t.control.setRows(t.tenantNo, '/app/version', [
       { id: 1, androidVersionCode: 7, must: 1, updateLog: '修复若干问题' },
       { id: 2, androidVersionCode: 3, must: 0, updateLog: '旧版' },
     ])
     expect(await check()).toMatchObject({ androidVersionCode: 7, must: 1, updateLog: '修复若干问题' })
 
-    await t.control.setRows(tenantNo, '/app/version', [{ id: 1, updateLog: '无版本号', androidPath: 'http://127.0.0.1:1/none.apk' }])
+    await t.control.setRows(t.tenantNo, '/app/version', [{ id: 1, updateLog: '无版本号', androidPath: 'http://127.0.0.1:1/none.apk' }])
     expect(await check()).toEqual({ updateLog: '无版本号', androidPath: 'http://127.0.0.1:1/none.apk' })
   })
 })
