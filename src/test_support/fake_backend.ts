@@ -1,5 +1,6 @@
 // The fake backend on free ports for the app's own tests, with the real HTTP client aimed at it.
 // Needs the endpoints mock of fake_endpoints.ts and a storage stand-in in the test file.
+import { afterAll, beforeAll } from 'vitest'
 import { AppVal } from '@/config/config'
 import { Http } from '@/apis/base/http'
 import { LoginApi } from '@/apis/login_api'
@@ -18,6 +19,8 @@ export interface FakeBackend {
   control: FakeControl
   /** A tenant of this test file's own. */
   tenantNo: string
+  /** The tenant's fixtures again, and with them a new session of the admin. */
+  signInAfresh(): Promise<void>
   close(): Promise<void>
 }
 
@@ -36,5 +39,35 @@ export async function startFakeBackend(options: { signIn?: DemoUser } = {}): Pro
   // As the start-up wires it.
   Http.onSessionExpired = () => LoginApi.logout({ exit: false })
   if (options.signIn) await LoginApi.login(options.signIn.username, options.signIn.password, tenantNo)
-  return { server, control, tenantNo, close: () => server.close() }
+  const signInAfresh = async () => {
+    await control.reset(tenantNo)
+    await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, tenantNo)
+  }
+  return { server, control, tenantNo, signInAfresh, close: () => server.close() }
+}
+
+/** Registers the test file's hooks that start the fake once and close it; what it answers is there once they have run. */
+export function useFakeBackend(options: { signIn?: DemoUser } = {}): FakeBackend {
+  let fake: FakeBackend | undefined
+  const started = (): FakeBackend => {
+    if (!fake) throw new Error('the fake backend is not started yet')
+    return fake
+  }
+  beforeAll(async () => {
+    fake = await startFakeBackend(options)
+  })
+  afterAll(() => fake?.close())
+  return {
+    get server() {
+      return started().server
+    },
+    get control() {
+      return started().control
+    },
+    get tenantNo() {
+      return started().tenantNo
+    },
+    signInAfresh: () => started().signInAfresh(),
+    close: () => started().close(),
+  }
 }

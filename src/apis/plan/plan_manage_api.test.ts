@@ -1,28 +1,20 @@
 // @vitest-environment node
 // The plan client's calls as the fake service receives them, and what the service does with them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 
-import { LoginApi } from '@/apis/login_api'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { useFakeBackend } from '@/test_support/fake_backend'
 import { PlanManageApi, PlanManageCrudApi, planIds } from './plan_manage_api'
 
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend()
-})
-
-afterAll(() => fake.close())
+const fake = useFakeBackend()
 
 beforeEach(async () => {
-  await fake.control.reset(fake.tenantNo)
-  await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, fake.tenantNo)
+  await fake.signInAfresh()
 })
 
 /** The last call the service received on the path, as sent. */

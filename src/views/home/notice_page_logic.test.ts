@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The approval inbox over the real client against the fake backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 const ui = vi.hoisted(() => ({
@@ -23,13 +23,12 @@ vi.mock('@/platform/get', async (importOriginal) => {
 })
 vi.mock('@/utils/ws_store', () => ({ WsStore: { ws: { onMessage: (listener: (data: unknown) => void) => ui.listeners.push(listener) } } }))
 
-import { LoginApi } from '@/apis/login_api'
 import { UserApi } from '@/apis/user_api'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { useFakeBackend } from '@/test_support/fake_backend'
 import { LoadStatus } from '@/config/enums'
 import { NoticePageLogic } from './notice_page_logic'
 
-let fake: FakeBackend
+const fake = useFakeBackend()
 const listPath = 'sys/annountCement/listByUser'
 const fixtureIds = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011]
 
@@ -42,17 +41,12 @@ function inbox() {
 const ids = (logic: NoticePageLogic) => logic.msgNoticeList.map((n) => n.id)
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true))
 
-beforeAll(async () => {
-  fake = await startFakeBackend()
-})
-afterAll(() => fake.close())
 beforeEach(async () => {
   ui.toasts.length = 0
   ui.opened.length = 0
   ui.listeners.length = 0
   // The fixtures again, and with them a new session.
-  await fake.control.reset(fake.tenantNo)
-  await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, fake.tenantNo)
+  await fake.signInAfresh()
   // The rights the page gate reads.
   await UserApi.userinfo()
 })

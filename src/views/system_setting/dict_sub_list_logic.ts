@@ -1,9 +1,9 @@
-import { Logic, Nav, showToast } from '@/platform/get'
+import { Logic, Nav } from '@/platform/get'
 import { DictApi } from '@/apis/dict_api'
 import type { Id } from '@/apis/base/common_api'
 import { LoadStatus } from '@/config/enums'
 import { asInt, asStr, isJsonMap, type JsonMap } from '@/model/base_model'
-import { confirm } from '@/utils/popup'
+import { delItem } from '@/widgets/common/common_widget'
 import EditDict from './widgets/edit_dict.vue'
 
 /** The category whose items `transactionCategory` lists are fixed: they can be added to, never changed. */
@@ -56,18 +56,8 @@ export class DictSubListLogic extends Logic {
     this.update()
   }
 
-  delItem(item: JsonMap): Promise<void> {
-    return confirm(async (close) => {
-      close()
-      try {
-        await DictApi.delete(item.id as Id)
-      } catch {
-        // The REST client has shown why; the list stays.
-        return
-      }
-      showToast('操作成功')
-      await this.getData()
-    }, '确定要删除吗?')
+  delItem(item: JsonMap): void {
+    delItem(DictApi, item.id as Id, () => void this.getData())
   }
 
   async _toEdit(item: JsonMap | null = null): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The tenant settings over the real client against the fake backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { reactive } from 'vue'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
@@ -14,17 +14,16 @@ vi.mock('@/platform/get', async (importOriginal) => ({
   showToast: (message: string) => ui.toasts.push(message),
 }))
 
-import { LoginApi } from '@/apis/login_api'
 import { TenantApi } from '@/apis/tenant_api'
 import { UserApi } from '@/apis/user_api'
 import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
-import { demoUsers, startFakeBackend, type FakeBackend, type FakeControl } from '@/test_support/fake_backend'
+import { useFakeBackend, type FakeControl } from '@/test_support/fake_backend'
 import { formatCurrency } from '@/utils/tools'
 import { parameterRows, SystemParameterLogic } from './system_parameter_logic'
 
-let fake: FakeBackend
+const fake = useFakeBackend()
 type FakeRow = Parameters<FakeControl['setRows']>[2][number]
 const tenantPath = '/sys/tenant/'
 const editPath = 'sys/tenant/edit'
@@ -49,15 +48,10 @@ async function logged(run: () => Promise<void>): Promise<string> {
   return consoleLog.mock.calls.flat().map(String).join('\n')
 }
 
-beforeAll(async () => {
-  fake = await startFakeBackend()
-})
-afterAll(() => fake.close())
 beforeEach(async () => {
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {})
   ui.toasts.length = 0
-  await fake.control.reset(fake.tenantNo)
-  await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, fake.tenantNo)
+  await fake.signInAfresh()
   // Sets the tenant id and the app's copy of the tenant.
   await UserApi.userinfo()
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The decision screen's loads and decision over the real client against the fake backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as string[], results: [] as unknown[] }))
@@ -18,14 +18,13 @@ vi.mock('@/platform/get', async (importOriginal) => {
 })
 vi.mock('@/utils/popup', () => ({ confirm: async (_onOk: unknown, message: string) => void ui.dialogs.push(message) }))
 
-import { LoginApi } from '@/apis/login_api'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { useFakeBackend } from '@/test_support/fake_backend'
 import { ApprovalOperateLogic } from './approval_operate_logic'
 import { isExpanded } from './widgets/approval_fold'
 
-let fake: FakeBackend
+const fake = useFakeBackend()
 
 function open(id: number, processType: number): ApprovalOperateLogic {
   const logic = reactive(new ApprovalOperateLogic({ id, processType, autoNumber: 1 })) as ApprovalOperateLogic
@@ -44,17 +43,12 @@ const paths = async (since = 0) => (await fake.control.requests(fake.tenantNo)).
 const decisions = async () => (await fake.control.requests(fake.tenantNo)).filter((r) => r.path === 'approval/process/complete').map((r) => r.body as JsonMap)
 const ids = (rows: JsonMap[]) => rows.map((r) => r.id ?? r.groupNo ?? r.topCategory)
 
-beforeAll(async () => {
-  fake = await startFakeBackend()
-})
-afterAll(() => fake.close())
 beforeEach(async () => {
   ui.toasts.length = 0
   ui.dialogs.length = 0
   ui.results.length = 0
   // The fixtures again, and with them a new session.
-  await fake.control.reset(fake.tenantNo)
-  await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, fake.tenantNo)
+  await fake.signInAfresh()
 })
 
 describe('loading per kind', () => {

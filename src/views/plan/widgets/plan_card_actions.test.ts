@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The card's group actions over the real client, as the fake service receives them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VNode } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
@@ -17,29 +17,21 @@ vi.mock('@/utils/popup', () => ({
 }))
 
 import { showToast } from '@/platform/get'
-import { LoginApi } from '@/apis/login_api'
 import { PlanManageCrudApi } from '@/apis/plan/plan_manage_api'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { debug } from '@/utils/tools'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { useFakeBackend } from '@/test_support/fake_backend'
 import { planActions } from './plan_card_actions'
 import type { PlanCardHost } from './plan_card_host'
 
-let fake: FakeBackend
+const fake = useFakeBackend()
 
 const allRights = ['ReceiptOfGuestRecords/PlanManage:delete', 'FinancialManage/OrderStatusManage:lockAndUnlock']
 
-beforeAll(async () => {
-  fake = await startFakeBackend()
-})
-
-afterAll(() => fake.close())
-
 beforeEach(async () => {
-  await fake.control.reset(fake.tenantNo)
-  await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, fake.tenantNo)
+  await fake.signInAfresh()
   AppVal.authCodeList = allRights
   globals.currentRoute = '/ReceiptOfGuestRecords/PlanManage'
   dialogs.length = 0
