@@ -7,10 +7,6 @@ vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoint
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', () => ({ Nav: { offAllNamed: vi.fn(async () => {}) }, showToast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
-}))
 
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'

@@ -7,7 +7,7 @@ import { sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_s
 import { FormChildren, FormKey, formFieldsKey, type FormItem } from '@/widgets/form'
 import { getMonthConfig, getUserConfig, getYearConfig, setQueryTime } from './search_config'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 describe('setQueryTime', () => {
   it.each([

@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
 
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'

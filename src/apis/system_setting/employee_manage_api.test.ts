@@ -14,10 +14,6 @@ vi.mock('@/platform/get', async (importOriginal) => ({
   showToast: vi.fn(),
 }))
 vi.mock('@/utils/loading', () => ({ Loading: { _reset: vi.fn() } }))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
-}))
 vi.mock('@/apis/login_api', () => ({ LoginApi: { logout: vi.fn(async () => {}) } }))
 
 import { showToast } from '@/platform/get'

@@ -16,7 +16,6 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: toast }))
 vi.mock('@/platform/app', () => ({ exitApp: vi.fn() }))
 vi.mock('@/platform/permissions', () => ({ permissions: { checkMedia: vi.fn() } }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), debug: vi.fn() }))
 
 /** The dialogs on screen: a closed one leaves the page once its animation ends. */
 function shown(selector: string): HTMLElement[] {

@@ -6,7 +6,8 @@ import { reactive } from 'vue'
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn(), unfocus: vi.fn(async () => {}) }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
+vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), unfocus: vi.fn(async () => {}) }))
 
 import { DictCode, SelectKey } from '@/config/dict_code'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'

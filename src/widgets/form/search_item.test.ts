@@ -4,7 +4,7 @@ import SearchAppBar from './search_app_bar.vue'
 import SearchWidget from './search_item.vue'
 import { TextController } from './text_controller'
 
-vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 type Props = InstanceType<typeof SearchWidget>['$props']
 

@@ -14,7 +14,7 @@ import { FormChildren, FormItem, FormType } from './form_item'
 import SelectItem from './select_item.vue'
 import { silentLoadDue, type LoadInputs } from './select_item_logic'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
 vi.mock('@/apis/base/common_api', async (original) => ({
   ...(await original<typeof import('@/apis/base/common_api')>()),

@@ -6,9 +6,9 @@ import type { JsonMap } from '@/model/base_model'
 import type { EditApprovalArgs } from './edit_approval_args'
 import { EditApprovalLogic } from './edit_approval_logic'
 
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (original) => ({
   ...(await original<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 

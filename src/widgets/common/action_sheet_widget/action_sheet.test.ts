@@ -8,7 +8,7 @@ import ActionSheet from './action_sheet.vue'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { openSheet, sheetRows, tapRow } from './action_sheet_test_utils'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 type Select = (item: ActionSheetConfig, index: number, ticked: ActionSheetConfig[]) => void
 

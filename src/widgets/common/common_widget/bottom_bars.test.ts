@@ -6,7 +6,7 @@ import { AppVal } from '@/config/config'
 import { ViewportService } from '@/utils/viewport_service'
 import { BottomBtns, SafeSaveBtn } from '.'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 function withBottomInset(bottom: number): void {
   ViewportService.setViewportData({ ...ViewportService.viewportData, padding: { left: 0, top: 0, right: 0, bottom } })

@@ -7,7 +7,6 @@ import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { DelBtn } from '.'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), debug: vi.fn() }))
 
 const route = '/ReceiptOfGuestRecords/CostManage'
 

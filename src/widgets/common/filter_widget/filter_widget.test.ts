@@ -7,7 +7,6 @@ import { ViewportService } from '@/utils/viewport_service'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import FilterWidget from './filter_widget.vue'
 
-vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), debug: vi.fn() }))
 
 const drawer = () => document.querySelector<HTMLElement>('.filter-widget')
 const button = (text: string) =>

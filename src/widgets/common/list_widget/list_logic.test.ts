@@ -9,9 +9,9 @@ import { DemoRow, FakeListApi } from './__fixtures__/fake_list_api'
 import { ListConfig, type ListConfigFields } from './list_config'
 import { ListLogic } from './list_logic'
 
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 vi.mock('@/platform/get', async (importOriginal) => ({

@@ -6,9 +6,9 @@ import { reactive } from 'vue'
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 

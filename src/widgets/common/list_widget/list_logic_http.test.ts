@@ -12,9 +12,9 @@ vi.mock('@/config/endpoints', async (importOriginal) => ({
 }))
 vi.mock('@/platform/get', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/get')>()), showToast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 

@@ -9,10 +9,7 @@ import { ListConfig, type ListConfigFields } from './list_config'
 import { ListLogic } from './list_logic'
 import ListWidget from './list_widget.vue'
 
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
-}))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 const mounted: VueWrapper[] = []
 afterEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ResListInfo } from '@/apis/base/common_api'
 import { ResponseSource } from './response_source'
 
-vi.mock('@/utils/tools', () => ({ debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 interface Pending {
   page: number

@@ -13,7 +13,8 @@ import ResourceWidget from './resource_widget.vue'
 import { ResourceWidgetLogic } from './resource_widget_logic'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), debug: vi.fn(), unfocus: vi.fn(async () => {}) }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
+vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), unfocus: vi.fn(async () => {}) }))
 
 const route = '/ReceiptOfGuestRecords/CommonRoute'
 const fixture = [

@@ -8,9 +8,9 @@ import { DemoRow, FakeListApi } from '../list_widget/__fixtures__/fake_list_api'
 import { TabListLogic } from './tab_list_logic'
 import TabListWidget from './tab_list_widget.vue'
 
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 

@@ -6,7 +6,6 @@ import type { Color } from '../color'
 import { closeDialogs, mountPageStackWith, rootRoutes } from '@/test_support/page_stack'
 import { showBottomStat, TopStatItem, TopStatWidget } from '.'
 
-vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), debug: vi.fn() }))
 
 const contracts = () => [
   new TopStatItem({ label: '未盖章', value: 1, other: { topStatType: 1, totalCount: 4 } }),

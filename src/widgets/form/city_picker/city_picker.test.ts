@@ -11,7 +11,7 @@ import { FormChildren, FormItem, FormType, type FormChange } from '../form_item'
 
 vi.mock('@/apis/system_setting/city_api', () => ({ CityApi: { regionTree: vi.fn() } }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 const tree: JsonMap[] = [
   {

@@ -12,9 +12,9 @@ import { CommonEditConfig, type CommonEditConfigFields } from './common_edit_con
 import CommonEditWidget from './common_edit_widget.vue'
 import { CommonEditWidgetLogic, type EditSave } from './common_edit_widget_logic'
 
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/tools', async (original) => ({
   ...(await original<typeof import('@/utils/tools')>()),
-  debug: vi.fn(),
   unfocus: vi.fn(async () => {}),
 }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))

@@ -4,7 +4,7 @@ import { ScrollController } from '@/widgets/common/list_widget'
 import { FormKey } from '../form_key'
 import { scrollToFirstError, validateForm, type TabController } from './validate_form'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
 /** A form area 500 high scrolled to `offset`, over a form 2000 high. */
 function formArea(offset: number) {

@@ -9,7 +9,7 @@ import ApprovalLines from './approval_lines.vue'
 import type { ApprovalLinesLogic } from './section_logic_types'
 import { typeTables } from '../approval_cols'
 
-vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
+vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.fn() } }))
 vi.mock('@/apis/base/common_api', async (original) => ({
   ...(await original<typeof import('@/apis/base/common_api')>()),
