@@ -43,7 +43,6 @@ beforeEach(() => {
   server.reset()
 })
 
-
 describe('requests as the server sees them', () => {
   const settings = { id: 7, name: '汐帆旅行社', defaultPassword: 'Abc12345' }
   const region = { name: '西湖区', parentId: '330100' }

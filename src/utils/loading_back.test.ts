@@ -4,7 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Nav, NavStack, type RouteAddress } from '@/platform/get'
 import { Loading } from './loading'
 
-
 const page = (name: string) => defineComponent({ name, render: () => h('p', { class: 'page' }, name) })
 const editor = '/Test/Editor' as RouteAddress
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-
 
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'

@@ -7,7 +7,6 @@ import { ViewportService } from '@/utils/viewport_service'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import FilterWidget from './filter_widget.vue'
 
-
 const drawer = () => document.querySelector<HTMLElement>('.filter-widget')
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLElement>('.filter-widget__bar button')].find((b) => b.textContent === text)

@@ -6,7 +6,6 @@ import type { Color } from '../color'
 import { closeDialogs, mountPageStackWith, rootRoutes } from '@/test_support/page_stack'
 import { showBottomStat, TopStatItem, TopStatWidget } from '.'
 
-
 const contracts = () => [
   new TopStatItem({ label: '未盖章', value: 1, other: { topStatType: 1, totalCount: 4 } }),
   new TopStatItem({ label: '已回签', value: 3, other: { topStatType: 3, totalCount: 12 } }),
