@@ -36,7 +36,7 @@ test('opens from the function menu with its cards, defaults and card lines; a fa
   for (const [label, count, people, business] of [
     ['待我审批', '8', '2', '6'],
     ['审批中', '7', '0', '7'],
-    ['已拒绝', '1', '0', '1'],
+    ['已拒绝', '2', '0', '2'],
     ['审批完毕', '3', '0', '3'],
   ]) {
     await expect(statCard(page, label).locator('.top-stat-widget__number')).toHaveText(count)
@@ -127,6 +127,23 @@ test('"审批" opens the decision screen and a decision reloads the list; "删�
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(card(page, '退回的报销申请')).toHaveCount(0)
   expect((await screen.calls('approval/process/delete')).map((c) => c.query)).toEqual([{ id: '3204' }])
+})
+
+test('"编辑" on a refused cost request opens the editor with its saved order lines', async ({ page, tenantNo }) => {
+  const screen = await ListScreen.open(page, tenantNo, approvals)
+  expect(await buttons(page, '千岛湖团成本支出')).toEqual(['审批', '编辑', '删除'])
+  await card(page, '千岛湖团成本支出').getByRole('button', { name: '编辑' }).click()
+  const editor = page.locator('.nav-page .edit-approval')
+  await expect(editor.getByText('修改审批', { exact: true })).toBeVisible()
+  await expect(editor.getByPlaceholder('标题', { exact: true })).toHaveValue('千岛湖团成本支出')
+  await editor.getByRole('tab', { name: '审批记录' }).click()
+  const lines = editor.locator('.record-item')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0)).toContainText('西湖国宾馆')
+  await expect(lines.nth(0).getByLabel('请款', { exact: true })).toHaveValue('100')
+  await expect(lines.nth(1).getByLabel('请款', { exact: true })).toHaveValue('50')
+  await screen.screenshot('approval-manage-edit')
+  expect((await screen.calls('approval/order/edit/cost/list')).at(-1)?.query).toMatchObject({ processId: '3108' })
 })
 
 test('the add button offers the kinds and opens the editor; the workflow button opens the workflows', async ({ page, tenantNo }) => {

@@ -20,14 +20,14 @@ describe('the approval list', () => {
     expect(cards.map((c) => [c.topStatType, c.amount, c.addition1, c.addition2])).toEqual([
       [3, 8, 2, 6],
       [4, 7, 0, 7],
-      [2, 1, 0, 1],
+      [2, 2, 0, 2],
       [5, 3, 0, 3],
     ])
   })
 
   it.each([
     ['the card of requests waiting for the caller', { topStatType: '0' }, [3202, 3205, 3101, 3085, 3102, 3103, 3104, 3107]],
-    ['a status card', { topStatType: '2' }, [3204]],
+    ['a status card', { topStatType: '2' }, [3204, 3108]],
     ['a number or a title', { keywords: '报销' }, [3201, 3204, 3103, 3106, 3107]],
     ['an amount above a bound', { amountConditionType: '3', totalAmount: '15000' }, [3203, 3205, 3105]],
     ['a kind', { processType: '2' }, [3203, 3104]],
