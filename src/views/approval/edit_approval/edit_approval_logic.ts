@@ -1,6 +1,5 @@
 import { h, markRaw } from 'vue'
-import { findLogic, isRegistered, Nav, showToast } from '@/platform/get'
-import { errorText } from '@/platform/logger'
+import { findLogic, isRegistered, showToast } from '@/platform/get'
 import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { ApprovalOrderApi } from '@/apis/approval/approval_order_api'
 import { ApprovalWorkflowCrudApi } from '@/apis/approval/workflow_api'
@@ -9,11 +8,10 @@ import { LoadStatus } from '@/config/enums'
 import { approvalTypes, type OrderUrl } from '@/model/approval/approval_codes'
 import { ApprovalOrderModel } from '@/model/approval/approval_order_model'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
-import { Loading } from '@/utils/loading'
 import { debug, unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ListConfig, ListLogic, ScrollController } from '@/widgets/common/list_widget'
-import { validateForm } from '@/widgets/form/common_edit_widget'
+import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
 import { FormKey } from '@/widgets/form/form_key'
 import type { FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
@@ -83,7 +81,7 @@ export class EditApprovalLogic extends GetStatusController {
   private readonly _workflowApi = new ApprovalWorkflowCrudApi()
   // Only the latest workflow pick may fill in its details; an earlier answer arriving later is dropped.
   private _workflowRequest = 0
-  private _saving = false
+  private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
 
   constructor(private readonly _args: EditApprovalArgs) {
@@ -264,13 +262,7 @@ export class EditApprovalLogic extends GetStatusController {
       this.tabController.animateTo(0)
       return
     }
-    if (this._saving) return
-    this._saving = true
-    try {
-      await this._save()
-    } finally {
-      this._saving = false
-    }
+    return this._saves.run(() => this._save())
   }
 
   private _initFields(): void {
@@ -296,18 +288,7 @@ export class EditApprovalLogic extends GetStatusController {
     await unfocus()
     // From the saved-lines tab the form is shown first, so that its errors can be seen.
     if (!(await validateForm(this.formKey, this.tabController, this.errorPositions, 0, this.scrollController))) return
-    Loading.showLoading()
-    try {
-      await (this.isAdd ? this._crudApi.add(saveBody(this.data)) : this._crudApi.edit(saveBody(this.data)))
-    } catch (error) {
-      // The client has shown its message; the page keeps what was entered.
-      debug('error: ' + errorText(error))
-      return
-    } finally {
-      Loading._reset()
-    }
-    showToast('保存成功')
-    Nav.back(true)
+    await sendThenClose(() => (this.isAdd ? this._crudApi.add(saveBody(this.data)) : this._crudApi.edit(saveBody(this.data))))
   }
 
   private _initSearchFields(): void {

@@ -7,7 +7,7 @@ import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { debug } from '@/utils/tools'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
-import { sendThenClose, validEditForm } from '@/widgets/form/common_edit_widget'
+import { OneSaveAtATime, sendThenClose, validEditForm } from '@/widgets/form/common_edit_widget'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
@@ -40,7 +40,7 @@ export class EditWorkflowLogic extends GetStatusController {
     userSelect('审批人', 'stepUserId', 'stepUserName', required),
   ]
   private readonly _api = new ApprovalWorkflowCrudApi()
-  private _saving = false
+  private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
 
   /** `_model` is the list record's map, null for a new workflow. */
@@ -111,15 +111,11 @@ export class EditWorkflowLogic extends GetStatusController {
   }
 
   /** Validates, then adds or edits the workflow with its steps as text; a save in progress ignores further taps. */
-  async save(): Promise<void> {
-    if (this._saving) return
-    this._saving = true
-    try {
+  save(): Promise<void> {
+    return this._saves.run(async () => {
       if (!(await validEditForm(this))) return
       const body = workflowBody(this.data)
       await sendThenClose(() => (this.isAdd ? this._api.add(body) : this._api.edit(body)))
-    } finally {
-      this._saving = false
-    }
+    })
   }
 }

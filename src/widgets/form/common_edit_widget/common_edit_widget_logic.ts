@@ -24,7 +24,7 @@ export class CommonEditWidgetLogic extends GetStatusController {
   /** Field key → screen position of every field whose last validation failed. */
   readonly errorPositions = markRaw(new Map<string, number>())
   isAdd = true
-  private _saving = false
+  private readonly _saves = new OneSaveAtATime()
 
   /**
    * `data` is the page's own map, edited in place; `model` is the record the page was opened with
@@ -66,14 +66,8 @@ export class CommonEditWidgetLogic extends GetStatusController {
   }
 
   /** Validates, then saves through the resource or hands the data to `onSave`. A save in progress ignores further taps. */
-  async save(): Promise<void> {
-    if (this._saving) return
-    this._saving = true
-    try {
-      await this._save()
-    } finally {
-      this._saving = false
-    }
+  save(): Promise<void> {
+    return this._saves.run(() => this._save())
   }
 
   private async _save(): Promise<void> {
@@ -101,6 +95,21 @@ export async function validEditForm(form: EditForm): Promise<boolean> {
   if (form.formKey.validate()) return true
   scrollToFirstError(form.errorPositions, form.scrollController)
   return false
+}
+
+/** Runs one save at a time: a tap while a save is in progress is ignored. */
+export class OneSaveAtATime {
+  private _running = false
+
+  async run(save: () => Promise<void>): Promise<void> {
+    if (this._running) return
+    this._running = true
+    try {
+      await save()
+    } finally {
+      this._running = false
+    }
+  }
 }
 
 /** Sends the save under the loading overlay; then "保存成功" and the page closes with true. */
