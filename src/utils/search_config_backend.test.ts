@@ -1,23 +1,17 @@
 // @vitest-environment node
 // The option lists of the presets as the fake backend answers them: each carries the keys its preset shows and stores.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 
 import { DictCode } from '@/config/dict_code'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import type { FormItem } from '@/widgets/form/form_item'
 import { fetchSelectOptions, selectSource } from '@/widgets/form/select_source'
 import { getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from './search_config'
 
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-
-afterAll(() => fake.close())
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 
 /** The options a select of the item fetches, and the query it sent. */
 async function options(item: FormItem) {

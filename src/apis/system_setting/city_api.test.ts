@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import type { JsonMap } from '@/model/base_model'
 import { CityApi, CityCrudApi } from './city_api'
 
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-
-afterAll(() => fake.close())
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 
 describe('CityApi.regionTree', () => {
   it('asks with showCountry 1 and answers the tree down to the areas; a region without sub-levels has no children', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The plan list's controller with its list controller, over the real client against the fake backend.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
@@ -11,18 +11,12 @@ vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import
 
 import { DictCode, SelectKey } from '@/config/dict_code'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import { ListLogic } from '@/widgets/common/list_widget'
 import { FormType } from '@/widgets/form/form_item'
 import { PlanManageLogic } from './plan_manage_logic'
 
-let fake: FakeBackend
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-
-afterAll(() => fake.close())
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 
 function planList() {
   const logic = reactive(new PlanManageLogic()) as PlanManageLogic

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The workflow editor's controller over the real client against the fake backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
@@ -16,15 +16,11 @@ import { Nav, showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import { EditWorkflowLogic } from './edit_workflow_logic'
 
-let fake: FakeBackend
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-afterAll(() => fake.close())
 beforeEach(() => vi.mocked(Nav.back).mockClear())
 
 async function opened(model: JsonMap | null): Promise<EditWorkflowLogic> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The list controller over the real client against the fake backend's demo resource with statistics and totals.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
@@ -13,13 +13,13 @@ vi.mock('@/utils/tools', async (importOriginal) => ({
 }))
 
 import { CommonApi } from '@/apis/base/common_api'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import { TopStatConfig, TopStatItem } from '../top_stat_widget'
 import { DemoRow } from './__fixtures__/fake_list_api'
 import { ListConfig } from './list_config'
 import { ListLogic } from './list_logic'
 
-let fake: FakeBackend
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 
 const base = '/demo/statList'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
@@ -38,12 +38,6 @@ function statList(params: Record<string, unknown> = { dateConditionType: 1 }) {
   logic.onInit()
   return logic
 }
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-
-afterAll(() => fake.close())
 
 describe('a list with statistics against the fake backend', () => {
   it('asks for statistics and totals before every page, each with the search text and every parameter', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The switch over the real client against the fake backend's demo resource.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
@@ -9,23 +9,17 @@ vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.
 vi.mock('@/platform/get', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/get')>()), showToast: vi.fn() }))
 
 import { ResourceApi } from '@/apis/base/common_api'
-import { demoUsers, startFakeBackend, type FakeBackend } from '@/test_support/fake_backend'
+import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import { DemoResource } from './__fixtures__/demo_resource'
 import { ResourceConfig } from './resource_config'
 import { ResourceWidgetLogic } from './resource_widget_logic'
 
-let fake: FakeBackend
+const fake = useFakeBackend({ signIn: demoUsers.admin })
 const api = new ResourceApi('/demo/resourceList', DemoResource.fromJson)
 
 async function serverRows(): Promise<DemoResource[]> {
   return (await api.list(1)).items
 }
-
-beforeAll(async () => {
-  fake = await startFakeBackend({ signIn: demoUsers.admin })
-})
-
-afterAll(() => fake.close())
 
 describe('ResourceWidgetLogic against the fake backend', () => {
   it('switches a record off and on on the server; a failed switch keeps the old state on both sides', async () => {
