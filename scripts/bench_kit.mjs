@@ -100,7 +100,14 @@ function pageSetup({ tenantNo, token, user }) {
   localStorage.setItem('CapacitorStorage.myId', 'admin')
   localStorage.setItem('CapacitorStorage.tenantNo', tenantNo)
   localStorage.setItem('capacitor-storage_token', token)
-  const bench = (window.__bench = { listAnswers: [], longTasks: [] })
+  const bench = (window.__bench = {
+    listAnswers: [],
+    longTasks: [],
+    /** The longest task that ran between the two times, 0 when none was over 50 ms. */
+    longestBetween: (from, to) => Math.max(0, ...bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration)),
+    /** Resolves after the next frame: what changed is laid out and painted. */
+    afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
+  })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
@@ -196,15 +203,10 @@ export function addOnePage(list, { rowClass, rows }) {
     const check = () => {
       if (inDom === null) return requestAnimationFrame(check)
       observer.disconnect()
-      // After the next frame: the new rows are laid out and painted.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const answered = bench.listAnswers[answers]
-          const painted = performance.now()
-          const tasks = bench.longTasks.filter((t) => t.start + t.duration >= scrolled && t.start <= painted)
-          resolve({ script: inDom - answered, painted: painted - answered, fromScroll: painted - scrolled, longest: Math.max(0, ...tasks.map((t) => t.duration)) })
-        }),
-      )
+      void bench.afterPaint().then((painted) => {
+        const answered = bench.listAnswers[answers]
+        resolve({ script: inDom - answered, painted: painted - answered, fromScroll: painted - scrolled, longest: bench.longestBetween(scrolled, painted) })
+      })
     }
     requestAnimationFrame(check)
   })
@@ -227,8 +229,7 @@ export function scrollThrough(list) {
         requestAnimationFrame(step)
         return
       }
-      const tasks = bench.longTasks.filter((t) => t.start >= started)
-      resolve({ longestTask: Math.max(0, ...tasks.map((t) => t.duration)), longestFrame, ms: now - started })
+      resolve({ longestTask: bench.longestBetween(started, now), longestFrame, ms: now - started })
     }
     requestAnimationFrame(step)
   })
