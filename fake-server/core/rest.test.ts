@@ -45,7 +45,13 @@ describe('session', () => {
     expect((admin.menu as JsonMap[]).map((m) => m.path)).toContain('/SystemSetting')
     expect(admin.tenant).toMatchObject({ id: 1001, isCrm: 1 })
     const staff = (await t.call('sys/user/getUserInfo', { token: await t.login(tenantNo, demoUsers.staff) })).result as JsonMap
-    expect(staff.codeList).toEqual(['ReceiptOfGuestRecords/PlanManage:view', 'ReceiptOfGuestRecords/PlanManage:add', 'ReceiptOfGuestRecords/GroupCustomer:view'])
+    expect(staff.codeList).toEqual([
+      'ReceiptOfGuestRecords/PlanManage:view',
+      'ReceiptOfGuestRecords/PlanManage:add',
+      'ReceiptOfGuestRecords/GroupCustomer:view',
+      'ReceiptOfGuestRecords/ApprovalManage:view',
+      'ReceiptOfGuestRecords/ApprovalManage:delete',
+    ])
   })
 
   it('ends the session on logout and takes a changed password at the next login', async () => {

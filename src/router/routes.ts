@@ -12,6 +12,8 @@ export const appPages = [
   { name: '/SystemSetting/CityManage', title: '城市管理', page: () => import('@/views/system_setting/city_manage.vue') },
   // The decision screen, opened by the approval inbox with an approval handle.
   { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
+  // The request editor, opened by the approval list and the plan card with its arguments.
+  { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

@@ -1,0 +1,49 @@
+import Decimal from 'decimal.js-light'
+import { isJsonMap, type JsonMap } from '@/model/base_model'
+
+/** The request's total and the lines it sends, as the order and saved-lines tabs leave them. */
+export interface OrderTotal {
+  amount: number
+  lines: JsonMap[]
+}
+
+/** The kind whose candidate lines are the cost items inside each order rather than the orders. */
+const COST_KIND = 5
+
+/** The requested amount of a line; a line without a readable one counts nothing. */
+function funds(line: JsonMap): Decimal {
+  const n = typeof line.requestFunds === 'number' ? line.requestFunds : Number(line.requestFunds)
+  return new Decimal(Number.isFinite(n) ? n : 0)
+}
+
+function sum(lines: readonly JsonMap[]): Decimal {
+  return lines.reduce((total, line) => total.plus(funds(line)), new Decimal(0))
+}
+
+/** The lines a request may pick from: the loaded orders, or for cost requests their cost items in order. */
+export function candidateLines(kind: unknown, records: readonly unknown[]): JsonMap[] {
+  const orders = records.filter(isJsonMap)
+  if (kind !== COST_KIND) return orders
+  return orders.flatMap((order) => (Array.isArray(order.paymentMoneyList) ? order.paymentMoneyList.filter(isJsonMap) : []))
+}
+
+/**
+ * The total of the ticked open candidates and the saved lines that stay, in decimal and rounded to
+ * cents; marks each saved line `deleted` (1 when ticked for removal). The lines sent are the ticked
+ * candidates followed by every saved line, removed ones included so that the server drops them.
+ */
+export function computedAll(kind: unknown, records: readonly unknown[], savedLines: readonly JsonMap[]): OrderTotal {
+  const selected = candidateLines(kind, records).filter((line) => line.checked === true && line.isSettle !== 1)
+  const kept = savedLines.filter((line) => line.checked !== true)
+  for (const line of savedLines) line.deleted = line.checked === true ? 1 : 0
+  const amount = sum(selected).plus(sum(kept)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
+  return { amount, lines: [...selected, ...savedLines] }
+}
+
+/** The typed amount as a number; null for a text that is not one (the empty text included). */
+export function parseAmount(text: string): number | null {
+  const trimmed = text.trim()
+  if (trimmed === '') return null
+  const n = Number(trimmed)
+  return Number.isFinite(n) ? n : null
+}
