@@ -160,7 +160,7 @@ export async function runBench({ path, seed }, measure) {
  */
 export async function loadRows(page, list, rowSelector, count) {
   const rows = page.locator(rowSelector)
-  await rows.first().waitFor()
+  await rows.first().waitFor({ state: 'attached' })
   for (let stalls = 0; (await rows.count()) < count; ) {
     const before = await rows.count()
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -212,14 +212,18 @@ export function addOnePage(list, { rowClass, rows }) {
   })
 }
 
-/** Scrolls from the end back to the top a frame at a time; answers the longest task and frame. */
+/**
+ * Scrolls from the end back to the top a frame at a time; answers the longest task and frame. It starts a
+ * little short of the end, out of reach of the list's end trigger (300 px), so that no further page loads
+ * while it scrolls: that would be the cost of adding a page, measured on its own.
+ */
 export function scrollThrough(list) {
   return new Promise((resolve) => {
     const bench = window.__bench
     const started = performance.now()
     let last = started
     let longestFrame = 0
-    list.scrollTop = list.scrollHeight
+    list.scrollTop = list.scrollHeight - list.clientHeight - 400
     const step = () => {
       const now = performance.now()
       longestFrame = Math.max(longestFrame, now - last)
