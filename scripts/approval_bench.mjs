@@ -1,7 +1,7 @@
 // The decision screen benchmark: a cost expenditure at its last step with 100 lines, in chromium at 4× CPU
 // slow-down. Reports how long "全部展开" takes until every line's form is built (its editor too) and drawn,
 // and how long a keystroke in one line's form takes to show.
-import { fakeRows, setRows, slowDown, ms, noneOver, verdict, runBench } from './bench_kit.mjs'
+import { fakeRows, ms, noneOver, runBench, setRows, slowDown, verdict } from './bench_kit.mjs'
 
 const lineCount = 100
 // The demo's end-node cost expenditure, which the admin's inbox notice "西湖团成本支出" opens.

@@ -13,7 +13,7 @@ export const rest = `${fakeBase}/tour`
 export const slowDown = 4
 export const taskBudgetMs = 50
 
-export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function isUp(url) {
   try {
