@@ -1,9 +1,12 @@
 // Builds the app and prints the gzip size of what loads before the first screen and of each route chunk,
-// then runs the start-up and the list benchmarks.
+// then runs the start-up benchmark and those of the screens.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { runApprovalBench } from './approval_bench.mjs'
 import { runListBench } from './list_bench.mjs'
+import { runOrderBench } from './order_bench.mjs'
+import { runPlanBench } from './plan_bench.mjs'
 import { runStartBench } from './start_bench.mjs'
 
 execSync('npx vite build', { stdio: 'inherit' })
@@ -53,5 +56,7 @@ for (const key of routes.sort()) {
   console.log(`  ${kb(gzipSize(js))} JS ${kb(gzipSize(css))} CSS   ${key.slice('src/views/'.length)}`)
 }
 
-const startOk = await runStartBench()
-if (!(await runListBench()) || !startOk) process.exitCode = 1
+// Each runs to its end, so that one over its budget still lets the others report.
+const results = []
+for (const run of [runStartBench, runListBench, runPlanBench, runApprovalBench, runOrderBench]) results.push(await run())
+if (results.includes(false)) process.exitCode = 1

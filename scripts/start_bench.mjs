@@ -1,39 +1,16 @@
 // The start-up benchmark: cold loads of the login page until its fields take input, against a blank page
 // from the same server, both in chromium at 4× CPU slow-down. Reports the medians, their ratio and the gzip
 // size of the JavaScript the login page loaded before it took input.
-import { existsSync, readFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { launchChromium, serveBuild, slowDown } from './bench_kit.mjs'
 
 const loads = 7
-const slowDown = 4
 const maxRatio = 2.5
 const maxScriptKb = 60
 const blankPath = '/__blank.html'
 const blankPage = '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>'
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
-
-/** Serves dist/ and the blank page on a free port; unknown paths get index.html, as the app's addresses need. */
-async function serveBuild() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
-    if (path === blankPath) {
-      res.writeHead(200, { 'content-type': 'text/html' })
-      res.end(blankPage)
-      return
-    }
-    const file = join('dist', path)
-    const found = !path.includes('..') && existsSync(file) && extname(file) !== '' ? file : 'dist/index.html'
-    res.writeHead(200, { 'content-type': types[extname(found)] ?? 'application/octet-stream' })
-    res.end(readFileSync(found))
-  })
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
 
 const doneMark = 'start-bench:'
 
@@ -88,11 +65,8 @@ function gzipKb(paths) {
 
 /** Prints the start-up figures; answers whether they are within the targets. */
 export async function runStartBench() {
-  const build = await serveBuild()
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const build = await serveBuild({ [blankPath]: blankPage })
+  const browser = await launchChromium()
   try {
     const blank = []
     const login = []

@@ -1,0 +1,264 @@
+// What the screen benchmarks share: the fake backend and the build served, a fresh signed-in tenant whose
+// rows a bench sets through the fake's controls, chromium with the page's recorders of list answers and
+// long tasks, loading a list's pages, the CPU slow-down and the in-page measurements.
+import { spawn } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+
+const fakeBase = 'http://127.0.0.1:13000'
+export const rest = `${fakeBase}/tour`
+export const slowDown = 4
+export const taskBudgetMs = 50
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function isUp(url) {
+  try {
+    return (await fetch(url)).ok
+  } catch {
+    return false
+  }
+}
+
+/** The fake backend, started here only when none runs yet; answers how to stop what was started. */
+async function ensureFakeBackend() {
+  if (await isUp(`${fakeBase}/__test/health`)) return () => {}
+  // Its own process group, so that stopping it also stops what npx started beneath.
+  const child = spawn('npx', ['tsx', 'fake-server/main.ts'], { stdio: 'ignore', detached: true })
+  for (let i = 0; i < 100 && !(await isUp(`${fakeBase}/__test/health`)); i++) await sleep(100)
+  return () => {
+    try {
+      process.kill(-child.pid)
+    } catch {
+      // already gone
+    }
+  }
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+
+/** Serves dist/ and the given extra pages (HTML by path) on a free port; unknown paths get index.html, as the app's addresses need. */
+export async function serveBuild(extraPages = {}) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    if (path in extraPages) {
+      res.writeHead(200, { 'content-type': 'text/html' })
+      res.end(extraPages[path])
+      return
+    }
+    const file = join('dist', path)
+    const found = !path.includes('..') && existsSync(file) && extname(file) !== '' ? file : 'dist/index.html'
+    res.writeHead(200, { 'content-type': types[extname(found)] ?? 'application/octet-stream' })
+    res.end(readFileSync(found))
+  })
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
+}
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+}
+
+/** A REST call as the app makes it; answers the envelope. */
+export async function call(path, { token, tenantNo, body } = {}) {
+  const headers = { 'content-type': 'application/json', platform: 'app', systemType: 'main' }
+  if (tenantNo) headers.tenantNo = tenantNo
+  if (token) headers['X-Access-Token'] = token
+  const res = await fetch(path, { method: 'POST', headers, body: JSON.stringify(body ?? {}) })
+  return res.json()
+}
+
+/** Puts `rows` in place of one collection's rows for the tenant alone. */
+export async function setRows(tenantNo, path, rows) {
+  const res = await fetch(`${fakeBase}/__test/rows`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tenantNo, path, rows }),
+  })
+  if (!res.ok) throw new Error(`rows of ${path}: ${res.status} ${await res.text()}`)
+}
+
+/** A fixture of the fake, to build a bench's rows from. */
+export const fakeRows = (file) => JSON.parse(readFileSync(new URL(`../fake-server/resources/${file}`, import.meta.url), 'utf8'))
+
+/** A fresh copy of the demo tenant and its admin signed in: what a page needs to start signed in. */
+async function newSession() {
+  const { tenantNo } = await call(`${fakeBase}/__test/tenant`)
+  const login = await call(`${rest}/sys/app/login`, { tenantNo, body: { username: 'admin', password: '123456', tenantNo } })
+  const { token, userInfo } = login.result
+  const { password: _password, salt: _salt, ...user } = userInfo
+  return { tenantNo, token, user }
+}
+
+// Runs in the page before the app: the stored sign-in, and the recorders of list answers and long tasks.
+function pageSetup({ tenantNo, token, user }) {
+  localStorage.setItem('CapacitorStorage.firstRunApp', '1')
+  localStorage.setItem('CapacitorStorage.setUserInfo', JSON.stringify(user))
+  localStorage.setItem('CapacitorStorage.myId', 'admin')
+  localStorage.setItem('CapacitorStorage.tenantNo', tenantNo)
+  localStorage.setItem('capacitor-storage_token', token)
+  const bench = (window.__bench = {
+    listAnswers: [],
+    longTasks: [],
+    /** The longest task that ran between the two times, 0 when none was over 50 ms. */
+    longestBetween: (from, to) => Math.max(0, ...bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration)),
+    /** Resolves after the next frame: what changed is laid out and painted. */
+    afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
+  })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (...args) {
+    // Registered after the client's own handlers were set, so it marks the arrival before they run.
+    this.addEventListener('load', () => {
+      if (this.responseURL.includes('/list?')) bench.listAnswers.push(performance.now())
+    })
+    return send.apply(this, args)
+  }
+}
+
+/**
+ * Runs one bench: `seed(session)` sets the tenant's rows, then `measure({ page, slowed })` gets a phone-sized
+ * page signed in at `path` and `slowed(fn)`, which runs `fn` with the CPU slowed down. Answers what `measure` does.
+ */
+export async function runBench({ path, seed }, measure) {
+  const stopBackend = await ensureFakeBackend()
+  const build = await serveBuild()
+  const browser = await launchChromium()
+  try {
+    const session = await newSession()
+    await seed(session)
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript(pageSetup, session)
+    await page.goto(`${build.base}${path}`)
+    const cdp = await context.newCDPSession(page)
+    const slowed = async (fn) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown })
+      try {
+        return await fn()
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      }
+    }
+    return await measure({ page, slowed })
+  } finally {
+    await browser.close()
+    build.close()
+    stopBackend()
+  }
+}
+
+/**
+ * Scrolls the list until it shows `count` rows, at full speed: only what is measured runs slowed down.
+ * A scroll that lands while a page is still being drawn may not ask for the next one, so it is repeated until
+ * rows come. Then waits until the rows hold still, so that the next page is the one asked for next.
+ */
+export async function loadRows(page, list, rowSelector, count) {
+  const rows = page.locator(rowSelector)
+  await rows.first().waitFor({ state: 'attached' })
+  for (let stalls = 0; (await rows.count()) < count; ) {
+    const before = await rows.count()
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const grew = await page
+      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [rowSelector, before], { timeout: 2000 })
+      .then(() => true, () => false)
+    if (!grew && ++stalls > 10) throw new Error(`the list stopped paging at ${before} rows`)
+  }
+  await holdStill(() => rows.count())
+}
+
+/** Waits until `read` answers the same twice half a second apart. */
+export async function holdStill(read) {
+  for (let before = -1, now = await read(); now !== before; now = await read()) {
+    before = now
+    await sleep(500)
+  }
+}
+
+// In-page measurements, run through `locator.evaluate`.
+
+/**
+ * Scrolls to the end and waits for the next page (`rows` more elements of the class) to be drawn; answers
+ * its timings from the scroll and from the page's answer, and the longest task between.
+ */
+export function addOnePage(list, { rowClass, rows }) {
+  return new Promise((resolve) => {
+    const bench = window.__bench
+    // A live collection: counting must not add to the work being measured.
+    const shown = list.getElementsByClassName(rowClass)
+    const target = shown.length + rows
+    const answers = bench.listAnswers.length
+    let inDom = null
+    const observer = new MutationObserver(() => {
+      if (inDom === null && shown.length >= target) inDom = performance.now()
+    })
+    observer.observe(list, { childList: true, subtree: true })
+    const scrolled = performance.now()
+    list.scrollTo({ top: list.scrollHeight })
+    const check = () => {
+      if (inDom === null) return requestAnimationFrame(check)
+      observer.disconnect()
+      void bench.afterPaint().then((painted) => {
+        const answered = bench.listAnswers[answers]
+        resolve({ script: inDom - answered, painted: painted - answered, fromScroll: painted - scrolled, longest: bench.longestBetween(scrolled, painted) })
+      })
+    }
+    requestAnimationFrame(check)
+  })
+}
+
+/**
+ * Scrolls from the end back to the top a frame at a time; answers the longest task and frame. It starts a
+ * little short of the end, out of reach of the list's end trigger (300 px), so that no further page loads
+ * while it scrolls: that would be the cost of adding a page, measured on its own.
+ */
+export function scrollThrough(list) {
+  return new Promise((resolve) => {
+    const bench = window.__bench
+    const started = performance.now()
+    let last = started
+    let longestFrame = 0
+    list.scrollTop = list.scrollHeight - list.clientHeight - 400
+    const step = () => {
+      const now = performance.now()
+      longestFrame = Math.max(longestFrame, now - last)
+      last = now
+      if (list.scrollTop > 0) {
+        list.scrollTop = Math.max(0, list.scrollTop - 240)
+        requestAnimationFrame(step)
+        return
+      }
+      resolve({ longestTask: bench.longestBetween(started, now), longestFrame, ms: now - started })
+    }
+    requestAnimationFrame(step)
+  })
+}
+
+// Printing.
+
+export const ms = (n) => `${n.toFixed(1)} ms`.padStart(10)
+
+export const noneOver = (longest) => (longest === 0 ? `  (none over ${taskBudgetMs} ms)` : '')
+
+/** Prints one verdict line; answers `ok`. */
+export function verdict(ok, what) {
+  console.log(`  ${ok ? 'ok' : 'TOO SLOW'}: ${what}`)
+  return ok
+}
+
+/** Prints a list's figures and its verdicts: adding a page and scrolling back to the top, neither with a task over the budget. */
+export function reportList(added, scrolled) {
+  console.log(`  one more page: scroll → drawn ${ms(added.fromScroll)}; answer → rows in the page ${ms(added.script)}, → drawn ${ms(added.painted)}`)
+  console.log(`  longest task while adding it ${ms(added.longest)}${noneOver(added.longest)}`)
+  console.log(`  scrolling all rows back to the top: longest task ${ms(scrolled.longestTask)}${noneOver(scrolled.longestTask)}, longest frame ${ms(scrolled.longestFrame)}`)
+  const addOk = added.longest <= taskBudgetMs
+  const scrollOk = scrolled.longestTask <= taskBudgetMs
+  verdict(addOk, `a page is added ${addOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+  verdict(scrollOk, `the rows scroll back to the top ${scrollOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+  return addOk && scrollOk
+}
