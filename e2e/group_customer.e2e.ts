@@ -30,8 +30,10 @@ test('opens from the function menu; the cards show the first contact, money and 
   expect(await screen.lastQuery()).toMatchObject({ pageNo: '1', pageSize: '10', dateConditionType: '3' })
 
   const first = card(page, '杭州悦途旅行社')
-  for (const text of ['ta01', '王立', '13800000001', '同业', '26-12-01', '陈海岚', '26-12-20', '西湖区']) await expect(first.getByText(text, { exact: true })).toBeVisible()
-  await expect(first.getByText('12,800.50')).toBeVisible()
+  for (const text of ['ta01', '王立', '13800000001', '同业', '26-12-01', '26-12-20', '西湖区']) await expect(first.getByText(text, { exact: true })).toBeVisible()
+  // The one who added it and the employee it belongs to.
+  await expect(first.getByText('陈海岚', { exact: true })).toHaveCount(2)
+  for (const money of ['¥1.28万', '¥5.00万']) await expect(first.getByText(money, { exact: true })).toBeVisible()
   expect(await first.getByRole('button').allInnerTexts()).toEqual(['已启用', '删除', '重置密码', '证件信息'])
   expect(await card(page, '平台自营').getByRole('button').allInnerTexts()).toEqual(['已启用', '证件信息'])
   await screen.screenshot('group-customer-list')
@@ -52,7 +54,7 @@ test('searches by contact name and mobile', async ({ page, tenantNo }) => {
   }
 })
 
-test('switches a unit on, and resets its login password after asking', async ({ page, tenantNo }) => {
+test('switches a unit on; the password reset asks with the account and shows a refusal without "操作成功"', async ({ page, tenantNo }) => {
   const screen = await openUnits(page, tenantNo)
   const row = card(page, '温州鹿城假期')
   await row.getByRole('button', { name: '已禁用', exact: true }).click()
@@ -64,7 +66,9 @@ test('switches a unit on, and resets its login password after asking', async ({ 
   const dialog = page.locator('.confirm-dialog')
   await expect(dialog.getByText('确认要重置账号：ta05的密码吗?')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  // The fake knows no account of a unit's contact.
+  await expect(page.getByText('该账号不存在')).toBeVisible()
+  await expect(page.getByText('操作成功')).toHaveCount(0)
   expect(await bodiesTo(screen, 'sys/tenant/user/reset/default')).toEqual([{ username: 'ta05' }])
 })
 
@@ -90,6 +94,8 @@ test('adds a unit with a contact: required fields first, a failed save keeps the
   await expect(form.getByText('亲!这里不能不填哦').first()).toBeVisible()
   await screen.screenshot('group-customer-contacts')
   expect(await bodiesTo(screen, 'travelAgency/add')).toEqual([])
+  // That save ends once the switched tab has settled and scrolled; a tap before then is ignored.
+  await page.waitForTimeout(1000)
 
   await form.getByPlaceholder('联系人').fill('钱多多')
   await form.getByPlaceholder('手机').fill('13912345678')
@@ -100,7 +106,8 @@ test('adds a unit with a contact: required fields first, a failed save keeps the
 
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
-  await expect(screen.feed.getByText('1. 苏州金鸡湖会奖')).toBeVisible()
+  await expect(card(page, '苏州金鸡湖会奖')).toBeVisible()
+  expect((await screen.texts(headings))[0]).toBe('1. 苏州金鸡湖会奖')
   const sent = (await bodiesTo(screen, 'travelAgency/add')).at(-1)!
   expect(sent).toMatchObject({ travelAgencyName: '苏州金鸡湖会奖', credit: 3000.5, contactList: [{ contactName: '钱多多', contactMobile: '13912345678' }] })
 })

@@ -55,6 +55,7 @@ describe('GroupCustomerCrudApi', () => {
 
     await api.add({ travelAgencyName: '新单位', contactList: [{ contactName: '李四', contactMobile: '13900000000' }] })
     expect(await lastCall('travelAgency/add')).toMatchObject({ method: 'POST', body: { travelAgencyName: '新单位' } })
+    expect((await new GroupCustomerApi().list(1, null, { dateConditionType: 3 })).items[0].travelAgencyName).toBe('新单位')
     await api.edit({ id: 2, travelAgencyName: '上海青禾' })
     expect((await api.details(2)).travelAgencyName).toBe('上海青禾')
   })

@@ -17,7 +17,7 @@ import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
-import { CONTACTS_TAB, EditGroupCustomerLogic } from './edit_group_customer_logic'
+import { CONTACTS_TAB, creditValue, EditGroupCustomerLogic } from './edit_group_customer_logic'
 
 const fake = useFakeBackend({ signIn: demoUsers.admin })
 
@@ -74,6 +74,7 @@ describe('EditGroupCustomerLogic', () => {
   it('saving without opening the contacts sends the empty contact; a failed save keeps the page and its data', async () => {
     const logic = await opened(null)
     logic.data.travelAgencyName = '新单位'
+    logic.data.credit = '3000.50'
     await fake.control.failNext(fake.tenantNo, '/travelAgency/add', { kind: 'envelope', code: 500, message: '保存失败' })
     await logic.save()
     expect(Nav.back).not.toHaveBeenCalled()
@@ -81,6 +82,17 @@ describe('EditGroupCustomerLogic', () => {
 
     await logic.save()
     expect(Nav.back).toHaveBeenCalledWith(true)
-    expect((await sent('travelAgency/add')).at(-1)).toMatchObject({ travelAgencyName: '新单位', contactList: [{}] })
+    expect((await sent('travelAgency/add')).at(-1)).toMatchObject({ travelAgencyName: '新单位', credit: 3000.5, contactList: [{}] })
+  })
+
+  it.each([
+    ['3000.50', 3000.5],
+    [' 12 ', 12],
+    ['', null],
+    [null, null],
+    ['1e', null],
+    [800, 800],
+  ])('sends the credit %j as %j', (typed, credit) => {
+    expect(creditValue(typed)).toBe(credit)
   })
 })
