@@ -49,6 +49,14 @@ describe('EditGroupCustomerLogic', () => {
     expect(JSON.stringify(logic.data)).not.toMatch(/password|salt/)
   })
 
+  it('a failed load shows the failed view; its retry loads', async () => {
+    await fake.control.failNext(fake.tenantNo, '/travelAgency/queryById', { kind: 'envelope', code: 500, message: '加载失败' })
+    const logic = await opened({ id: 2 })
+    expect(logic.loadStatus).toBe(LoadStatus.failed)
+    await logic.getData()
+    expect([logic.loadStatus, logic.data.travelAgencyName]).toEqual([LoadStatus.success, '上海青禾商旅'])
+  })
+
   it('the add button shows on the contacts tab alone, and the tabs shown are remembered', async () => {
     const logic = await opened(null)
     logic.tabController.animateTo(CONTACTS_TAB)
