@@ -53,7 +53,8 @@ const itemJson = (v: Writable): JsonMap => v.toJson()
 
 const secretKeys = new Set(['password', 'salt'])
 
-function withoutSecrets<T>(v: T): T {
+/** A copy of raw JSON without the password hashes, at any depth. */
+export function withoutSecrets<T>(v: T): T {
   if (Array.isArray(v)) return v.map(withoutSecrets) as T
   if (!isJsonMap(v)) return v
   const out: JsonMap = {}

@@ -1,5 +1,5 @@
 import { Plain } from '@/platform/get'
-import { animateScrollTop } from '@/utils/tools'
+import { animateScrollTop, scrollToBottom } from '@/utils/tools'
 
 /** The scroll position of a scroll view, for a controller that must not reach into the page itself. */
 export class ScrollController extends Plain {
@@ -27,5 +27,10 @@ export class ScrollController extends Plain {
   /** Scrolls to `offset` with an ease-in-out curve over `duration` ms. */
   async animateTo(offset: number, duration: number): Promise<void> {
     if (this._view) await animateScrollTop(this._view, offset, duration)
+  }
+
+  /** Scrolls to the end once newly added content has laid out. */
+  async scrollToBottom(): Promise<void> {
+    if (this._view) await scrollToBottom(this._view)
   }
 }

@@ -1,0 +1,35 @@
+import { dateRange, defineResource, filterRows, isJsonMap, jsonRows, queryText, Router, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
+
+const path = '/travelAgency'
+
+const byAddTime = dateRange('createTime')
+const byLastPlan = dateRange('recentGroupPlanDate')
+
+/** The date range applies to the date the list chose: 3 the time added, 5 the latest plan. */
+const chosenDate: Filter = {
+  params: byAddTime.params,
+  keep: (row, query) => (queryText(query, 'dateConditionType') === '5' ? byLastPlan : byAddTime).keep(row, query),
+}
+
+function contacts(row: JsonMap): JsonMap[] {
+  return Array.isArray(row.contactList) ? row.contactList.filter(isJsonMap) : []
+}
+
+/** The search text is a contact's name or mobile number. */
+const contactSearch: Filter = {
+  params: ['keywords'],
+  keep: (row, query) => {
+    const needle = queryText(query, 'keywords')?.toLowerCase() ?? ''
+    return contacts(row).some((c) => [c.contactName, c.contactMobile].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle)))
+  },
+}
+
+/** Customer units with their contacts; the unit pickers take the enabled ones by name. */
+export default defineResource({
+  collections: [{ path, rows: jsonRows(import.meta.url, 'rows.json'), filters: [chosenDate, contactSearch] }],
+  routes: new Router<CallContext>().get(`${path}/selectList`, (ctx) =>
+    filterRows(ctx.store.require(path).rows, ctx.query)
+      .filter((row) => row.enable === 1)
+      .map((row) => ({ id: row.id, value: row.id, name: row.travelAgencyName, title: row.travelAgencyName, travelAgencyType: row.travelAgencyType })),
+  ),
+})
