@@ -51,8 +51,15 @@ test('filters by the region the customer comes from, then "重置" clears it and
   await screen.openFilter()
   await page.screenshot({ path: 'test-results/screens/visitors-filter.png' })
   await screen.drawer.getByPlaceholder('客源地').fill('杭州')
+  // A transport typed for one direction goes when the direction changes.
+  await screen.drawer.getByPlaceholder('交通', { exact: true }).fill('飞机')
+  await screen.drawer.getByRole('textbox', { name: '大交通' }).click()
+  await dialog(page).getByText('返程交通', { exact: true }).click()
+  await expect(screen.drawer.getByPlaceholder('交通', { exact: true })).toHaveValue('')
   await screen.confirmFilter()
-  expect(await screen.lastQuery()).toMatchObject({ customerRegionName: '杭州', dateConditionType: '1' })
+  const query = await screen.lastQuery()
+  expect(query).toMatchObject({ customerRegionName: '杭州', dateConditionType: '1', vehicleType: '2' })
+  expect(query.vehicle ?? '').toBe('')
   await expect(screen.rows).toHaveCount(4)
 
   await screen.openFilter()
