@@ -353,5 +353,7 @@ describe('numberRange', () => {
     expect([min.attributes('placeholder'), max.attributes('placeholder')]).toEqual(['最小', '最大'])
     await max.setValue('60')
     expect(data).toEqual({ ageStart: 18, ageEnd: '60' })
+    await min.setValue('')
+    expect(data).toEqual({ ageEnd: '60' })
   })
 })

@@ -1,0 +1,79 @@
+// @vitest-environment node
+// The departure dates' calls as the fake service receives them.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
+vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
+vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
+
+import { useFakeBackend } from '@/test_support/fake_backend'
+import { DisassembleGroupPeriodApi, DisassembleGroupPeriodCrudApi, ReceptionDataApi } from './disassemble_group_period_api'
+
+const fake = useFakeBackend()
+
+beforeEach(async () => {
+  await fake.signInAfresh()
+})
+
+async function sent(path: string): Promise<{ method: string; query: unknown; body: unknown }> {
+  const call = (await fake.control.requests(fake.tenantNo)).filter((r) => r.path === path).at(-1)
+  if (!call) throw new Error(`nothing sent to ${path}`)
+  return { method: call.method, query: call.query, body: call.body }
+}
+
+describe('DisassembleGroupPeriodApi', () => {
+  it('pages through the dates as records', async () => {
+    const page = await new DisassembleGroupPeriodApi().list(1, '黄山')
+    expect((await sent('receptionPeriod/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '黄山' })
+    expect(page.items.map((d) => [d.receptionDateId, d.travelDate, d.confirmedCustomerVolumeList.length])).toEqual([
+      [11, '2025-09-01', 0],
+      [12, '2025-09-08', 0],
+      [13, '2025-09-15', 0],
+    ])
+  })
+
+  it.each([
+    ['one date', 12, { id: 1, receptionDateId: 12 }],
+    // The transport leaves the null out.
+    ['the whole period', null, { id: 1 }],
+  ])('deletes %s with the period id in the path and the body', async (_name, receptionDateId, body) => {
+    await new DisassembleGroupPeriodApi().delete(1, { receptionDateId })
+    expect(await sent('receptionPeriod/delete')).toEqual({ method: 'DELETE', query: { id: '1' }, body })
+  })
+
+  it.each([
+    ['queryByRouteId', () => DisassembleGroupPeriodApi.queryByRouteId(1), 'receptionPeriod/queryByRouteId', 'GET', { routeId: '1' }, null],
+    [
+      'queryOrderByReceptionId',
+      () => DisassembleGroupPeriodApi.queryOrderByReceptionId(1, 12),
+      'receptionPeriod/queryOrderByReceptionId',
+      'GET',
+      { receptionId: '1', receptionDateId: '12' },
+      null,
+    ],
+    ['editGroupNo', () => DisassembleGroupPeriodApi.editGroupNo(12, 'SP0908'), 'reception/date/edit/receptionGroupNo', 'POST', {}, { id: 12, receptionGroupNo: 'SP0908' }],
+    ['generate', () => DisassembleGroupPeriodApi.generate(13), 'reception/date/generateJoinOrder', 'POST', {}, { id: 13 }],
+    ['getListByDate', () => ReceptionDataApi.getListByDate(1), 'reception/date/queryByReceptionId', 'GET', { id: '1' }, null],
+    ['details', () => new DisassembleGroupPeriodCrudApi().details(1), 'receptionPeriod/queryById', 'GET', { id: '1' }, null],
+  ])('%s sends what the service expects', async (_name, call, path, method, query, body) => {
+    await call()
+    const request = await sent(path)
+    expect([request.method, request.query]).toEqual([method, query])
+    if (body) expect(request.body).toEqual(body)
+  })
+
+  it('answers a route without a period with null, and one with its period', async () => {
+    expect(await DisassembleGroupPeriodApi.queryByRouteId(99)).toBeNull()
+    expect(await DisassembleGroupPeriodApi.queryByRouteId(2)).toMatchObject({ id: 2, receptionDateId: null })
+  })
+
+  it('generates the merged group of the date it is given', async () => {
+    await DisassembleGroupPeriodApi.generate(13)
+    const dates = await ReceptionDataApi.getListByDate(1)
+    expect(dates.map((d) => [d.id, d.receptionGroupNo])).toEqual([
+      [11, null],
+      [12, 'SP20250908'],
+      [13, 'SP20250915'],
+    ])
+  })
+})
