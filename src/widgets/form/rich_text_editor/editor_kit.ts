@@ -24,7 +24,20 @@ export interface HtmlEditor {
 
 export type CreateEditor = (host: HTMLElement, options: EditorOptions) => HtmlEditor
 
-/** The editor library is loaded on first use, so it stays out of the first screen's bundle. */
-export async function loadEditorKit(): Promise<CreateEditor> {
-  return (await import('./quill_editor')).createEditor
+let kit: Promise<CreateEditor> | null = null
+
+/**
+ * The editor library is loaded on first use, so it stays out of the first screen's bundle. The load
+ * is shared: a page of a hundred editors would otherwise search the document for the chunk's
+ * preloads once per editor. A failed load is tried again by the next editor.
+ */
+export function loadEditorKit(): Promise<CreateEditor> {
+  kit ??= import('./quill_editor').then(
+    (module) => module.createEditor,
+    (error: unknown) => {
+      kit = null
+      throw error
+    },
+  )
+  return kit
 }

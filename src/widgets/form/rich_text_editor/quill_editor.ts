@@ -58,6 +58,26 @@ function htmlOf(quill: Quill): string {
   return quill.getSemanticHTML().replace(/&nbsp;(?!&nbsp;)/g, ' ')
 }
 
+/** Whether the document's selection starts inside the element. */
+function holdsSelection(root: HTMLElement): boolean {
+  const current = document.getSelection()
+  return current !== null && current.rangeCount > 0 && root.contains(current.getRangeAt(0).startContainer)
+}
+
+/**
+ * Every editor in the page hears every selection change of the document and schedules its own read of
+ * the selection, so with a hundred editors each keystroke in any other field ran a hundred tasks. An
+ * editor that held no selection before and holds none now has nothing to update: it no longer hears it.
+ */
+function hearOwnSelectionOnly(quill: Quill): void {
+  const { emitter, selection, root } = quill
+  const handleDOM = emitter.handleDOM.bind(emitter)
+  emitter.handleDOM = (event, ...args) => {
+    if (event.type === 'selectionchange' && selection.lastRange === null && !holdsSelection(root)) return
+    handleDOM(event, ...args)
+  }
+}
+
 export const createEditor: CreateEditor = (host, { placeholder, readOnly, onChange }) => {
   const quill = new Quill(host, {
     placeholder,
@@ -65,6 +85,7 @@ export const createEditor: CreateEditor = (host, { placeholder, readOnly, onChan
     // Dropped or pasted pictures would be kept as data addresses in the text; pictures come through the toolbar.
     modules: { uploader: { mimetypes: [] } },
   })
+  hearOwnSelectionOnly(quill)
   quill.on('text-change', () => onChange(htmlOf(quill)))
 
   const convert = (html: string): Delta => quill.clipboard.convert({ html: sanitizeHtml(html) })

@@ -112,7 +112,8 @@ describe('ApprovalLines', () => {
     await view.find('.approval-lines__collapse').trigger('click')
     expect(logic.operateRows.map((row) => row.expand)).toEqual([true, true, true])
     expect(view.find('.approval-lines__collapse').text()).toBe('全部收起')
-    expect(field(cards(view)[2], '收款方式').exists()).toBe(true)
+    // The forms are built across frames.
+    await vi.waitFor(() => expect(field(cards(view)[2], '收款方式').exists()).toBe(true))
 
     await view.find('.approval-lines__collapse').trigger('click')
     expect(logic.operateRows.map((row) => row.expand)).toEqual([false, false, false])
