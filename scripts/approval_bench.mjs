@@ -31,12 +31,13 @@ function unfoldAll(screen, count) {
   return new Promise((resolve) => {
     const bench = window.__bench
     const forms = screen.getElementsByClassName('approval-line-card__form')
-    const editors = screen.getElementsByClassName('ql-editor')
+    // Only the lines' editors: the decision remark has one too.
+    const lineEditors = () => screen.querySelectorAll('.approval-line-card__form .ql-editor').length
     const button = [...screen.querySelectorAll('.approval-lines__collapse')].find((el) => el.textContent.includes('全部展开'))
     const times = {}
     const observer = new MutationObserver(() => {
       if (times.forms === undefined && forms.length >= count) times.forms = performance.now()
-      if (times.editors === undefined && editors.length >= count) times.editors = performance.now()
+      if (times.editors === undefined && lineEditors() >= count) times.editors = performance.now()
       if (times.editors === undefined) return
       observer.disconnect()
       void bench.afterPaint().then((painted) => {
