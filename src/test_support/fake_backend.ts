@@ -21,7 +21,15 @@ export interface FakeBackend {
   tenantNo: string
   /** The tenant's fixtures again, and with them a new session of the admin. */
   signInAfresh(): Promise<void>
+  /** The last request this tenant's fake received on `path`; throws when there is none. */
+  lastSent(path: string): Promise<SentRequest>
   close(): Promise<void>
+}
+
+export interface SentRequest {
+  method: string
+  query: unknown
+  body: unknown
 }
 
 type DemoUser = (typeof demoUsers)[keyof typeof demoUsers]
@@ -43,7 +51,12 @@ export async function startFakeBackend(options: { signIn?: DemoUser } = {}): Pro
     await control.reset(tenantNo)
     await LoginApi.login(demoUsers.admin.username, demoUsers.admin.password, tenantNo)
   }
-  return { server, control, tenantNo, signInAfresh, close: () => server.close() }
+  const lastSent = async (path: string): Promise<SentRequest> => {
+    const call = (await control.requests(tenantNo)).filter((r) => r.path === path).at(-1)
+    if (!call) throw new Error(`nothing sent to ${path}`)
+    return { method: call.method, query: call.query, body: call.body }
+  }
+  return { server, control, tenantNo, signInAfresh, lastSent, close: () => server.close() }
 }
 
 /** Registers the test file's hooks that start the fake once and close it; what it answers is there once they have run. */
@@ -68,6 +81,7 @@ export function useFakeBackend(options: { signIn?: DemoUser } = {}): FakeBackend
       return started().tenantNo
     },
     signInAfresh: () => started().signInAfresh(),
+    lastSent: (path) => started().lastSent(path),
     close: () => started().close(),
   }
 }

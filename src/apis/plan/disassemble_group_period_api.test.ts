@@ -15,16 +15,10 @@ beforeEach(async () => {
   await fake.signInAfresh()
 })
 
-async function sent(path: string): Promise<{ method: string; query: unknown; body: unknown }> {
-  const call = (await fake.control.requests(fake.tenantNo)).filter((r) => r.path === path).at(-1)
-  if (!call) throw new Error(`nothing sent to ${path}`)
-  return { method: call.method, query: call.query, body: call.body }
-}
-
 describe('DisassembleGroupPeriodApi', () => {
   it('pages through the dates as records', async () => {
     const page = await new DisassembleGroupPeriodApi().list(1, '黄山')
-    expect((await sent('receptionPeriod/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '黄山' })
+    expect((await fake.lastSent('receptionPeriod/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '黄山' })
     expect(page.items.map((d) => [d.receptionDateId, d.travelDate, d.confirmedCustomerVolumeList.length])).toEqual([
       [11, '2025-09-01', 0],
       [12, '2025-09-08', 0],
@@ -38,7 +32,7 @@ describe('DisassembleGroupPeriodApi', () => {
     ['the whole period', null, { id: 1 }],
   ])('deletes %s with the period id in the path and the body', async (_name, receptionDateId, body) => {
     await new DisassembleGroupPeriodApi().delete(1, { receptionDateId })
-    expect(await sent('receptionPeriod/delete')).toEqual({ method: 'DELETE', query: { id: '1' }, body })
+    expect(await fake.lastSent('receptionPeriod/delete')).toEqual({ method: 'DELETE', query: { id: '1' }, body })
   })
 
   it.each([
@@ -57,7 +51,7 @@ describe('DisassembleGroupPeriodApi', () => {
     ['details', () => new DisassembleGroupPeriodCrudApi().details(1), 'receptionPeriod/queryById', 'GET', { id: '1' }, null],
   ])('%s sends what the service expects', async (_name, call, path, method, query, body) => {
     await call()
-    const request = await sent(path)
+    const request = await fake.lastSent(path)
     expect([request.method, request.query]).toEqual([method, query])
     if (body) expect(request.body).toEqual(body)
   })

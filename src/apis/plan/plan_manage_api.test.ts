@@ -17,12 +17,6 @@ beforeEach(async () => {
 })
 
 /** The last call the service received on the path, as sent. */
-async function sent(path: string): Promise<{ method: string; query: unknown; body: unknown }> {
-  const call = (await fake.control.requests(fake.tenantNo)).filter((r) => r.path === path).at(-1)
-  if (!call) throw new Error(`nothing sent to ${path}`)
-  return { method: call.method, query: call.query, body: call.body }
-}
-
 async function allPlans(): Promise<PlanManageModel[]> {
   const api = new PlanManageApi()
   const first = await api.list(1)
@@ -42,17 +36,17 @@ describe('PlanManageApi statics', () => {
     ['editCost', () => PlanManageApi.editCost({ id: 2, tourPaymentMoneyList: [] }), 'groupPlan/tourPaymentMoney/edit', 'POST', { id: 2, tourPaymentMoneyList: [] }],
   ])('%s sends its body as the service expects', async (_name, call, path, method, body) => {
     await call().catch(() => undefined)
-    expect(await sent(path)).toEqual({ method, query: {}, body })
+    expect(await fake.lastSent(path)).toEqual({ method, query: {}, body })
   })
 
   it('deleteCost carries the id in the query and in the body', async () => {
     await PlanManageApi.deleteCost(1001).catch(() => undefined)
-    expect(await sent('groupPlan/tourPaymentMoney/delete')).toEqual({ method: 'DELETE', query: { id: '1001' }, body: { id: 1001 } })
+    expect(await fake.lastSent('groupPlan/tourPaymentMoney/delete')).toEqual({ method: 'DELETE', query: { id: '1001' }, body: { id: 1001 } })
   })
 
   it('getTags sends no query at all', async () => {
     await PlanManageApi.getTags().catch(() => undefined)
-    expect(await sent('groupPlan/getTags')).toMatchObject({ method: 'GET', query: {} })
+    expect(await fake.lastSent('groupPlan/getTags')).toMatchObject({ method: 'GET', query: {} })
   })
 
   it('joins plans into a new merged group, then one leaves it again', async () => {
@@ -103,13 +97,13 @@ describe('PlanManageApi and PlanManageCrudApi', () => {
     expect([page.total, page.pages, page.items.length]).toEqual([21, 3, 10])
     const totals = await new PlanManageApi().bottomStat()
     expect([totals.adultCount, totals.receiveAmount]).toEqual([386, 1286450.5])
-    expect(await sent('groupPlan/list')).toMatchObject({ query: { pageNo: '1', pageSize: '10' } })
+    expect(await fake.lastSent('groupPlan/list')).toMatchObject({ query: { pageNo: '1', pageSize: '10' } })
   })
 
   it('reads a plan by id and deletes it, id in query and body', async () => {
     expect(await new PlanManageCrudApi().details(10)).toMatchObject({ id: 10, subGroupCount: 2 })
     await new PlanManageApi().delete(3)
-    expect(await sent('groupPlan/delete')).toEqual({ method: 'DELETE', query: { id: '3' }, body: { id: 3 } })
+    expect(await fake.lastSent('groupPlan/delete')).toEqual({ method: 'DELETE', query: { id: '3' }, body: { id: 3 } })
     expect((await allPlans()).map((p) => p.id)).not.toContain(3)
   })
 })

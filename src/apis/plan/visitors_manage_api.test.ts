@@ -15,16 +15,10 @@ beforeEach(async () => {
   await fake.signInAfresh()
 })
 
-async function sent(path: string): Promise<{ method: string; query: unknown; body: unknown }> {
-  const call = (await fake.control.requests(fake.tenantNo)).filter((r) => r.path === path).at(-1)
-  if (!call) throw new Error(`nothing sent to ${path}`)
-  return { method: call.method, query: call.query, body: call.body }
-}
-
 describe('VisitorsManageApi', () => {
   it('asks for pages of 10 with the search text and the filters, and reads the tourists', async () => {
     const page = await new VisitorsManageApi().list(1, '', { dateConditionType: 1, customerRegionName: '杭州' })
-    expect((await sent('tourist/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '', dateConditionType: '1', customerRegionName: '杭州' })
+    expect((await fake.lastSent('tourist/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '', dateConditionType: '1', customerRegionName: '杭州' })
     expect(page.items.map((t) => t.customerRegionName)).toEqual(['杭州', '杭州', '杭州', '杭州'])
   })
 
@@ -41,14 +35,14 @@ describe('VisitorsManageApi', () => {
 
   it('upgrades with the ids as text; the tourist then is a member', async () => {
     await VisitorsManageApi.upgrade('2002')
-    expect(await sent('tourist/edit/membership')).toEqual({ method: 'POST', query: {}, body: { ids: '2002' } })
+    expect(await fake.lastSent('tourist/edit/membership')).toEqual({ method: 'POST', query: {}, body: { ids: '2002' } })
     const page = await new VisitorsManageApi().list(1, '王芳')
     expect(page.items[0].vipTouristId).not.toBeNull()
   })
 
   it('deletes a saved tourist with the id in the query and in the body', async () => {
     await new VisitorsManageApi().delete(2003)
-    expect(await sent('tourist/delete')).toEqual({ method: 'DELETE', query: { id: '2003' }, body: { id: 2003 } })
+    expect(await fake.lastSent('tourist/delete')).toEqual({ method: 'DELETE', query: { id: '2003' }, body: { id: 2003 } })
     expect((await new VisitorsManageApi().list(1, '李娜')).total).toBe(0)
   })
 })
