@@ -59,7 +59,8 @@ test('opens from the function menu with its cards, defaults and card lines; a fa
   await screen.screenshot('approval-manage-list')
 
   await screen.scrollToEnd()
-  expect((await screen.texts(headings)).at(10)).toMatch(/^11\. /)
+  // The end line shows with the last answer; its rows may be drawn a frame later.
+  await expect.poll(async () => (await screen.texts(headings)).at(10)).toMatch(/^11\. /)
 })
 
 test('"待我审批" filters and a second tap lifts it; search and a filter send their keys', async ({ page, tenantNo }) => {
