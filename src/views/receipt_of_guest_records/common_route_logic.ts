@@ -24,9 +24,9 @@ export const routeRows: CardRows<CommonRouteModel> = [
   { caption: '线路类型', read: (row) => row.routeTypeName },
   { caption: '天数', read: (row) => (row.routeDayCount === null ? null : String(row.routeDayCount)) },
   { caption: '录入人', read: (row) => row.createUserName },
-  { caption: '录入时间', read: (row) => timeOf(row.createTime) },
+  { caption: '录入时间', read: (row) => timeOf(row.createTime), wrap: true },
   { caption: '修改人', read: (row) => row.updateUserName },
-  { caption: '修改时间', read: (row) => timeOf(row.updateTime) },
+  { caption: '修改时间', read: (row) => timeOf(row.updateTime), wrap: true },
   { caption: '隶属员工', read: (row) => row.employeeName, whole: true },
 ]
 
