@@ -95,9 +95,6 @@ export default defineResource({
   ],
   routes: new Router<CallContext>()
     .post(`${orderPath}/generateOrder`, generateOrder)
-    .post(`${accountPath}/add`, () => {
-      throw new ApiError(500, '店铺账号由平台授权创建')
-    })
     .post(`${accountPath}/edit`, editAccount)
     .post(`${mappingPath}/add`, (ctx) => {
       const now = nowText()
