@@ -213,6 +213,7 @@ test('the product mappings: add with the required fields, edit, and delete after
   await card(page, '黄山四日-飞猪').getByRole('button', { name: '编辑' }).click()
   await expect(page.getByText('编辑产品映射')).toBeVisible()
   await expect(editor.getByRole('textbox', { name: '线路' })).toHaveValue('黄山经典四日游')
+  await screen.screenshot('ota-product-edit')
   await editor.getByPlaceholder('映射名称').fill('黄山四日-飞猪旗舰')
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
