@@ -6,6 +6,7 @@ export const appPages = [
   { name: '/', page: () => import('@/views/home/root_page.vue') },
   { name: '/ReceiptOfGuestRecords/PlanManage', title: '计划管理', page: () => import('@/views/plan/plan_manage.vue') },
   { name: '/ReceiptOfGuestRecords/GroupCustomer', title: '收客单位', page: () => import('@/views/receipt_of_guest_records/group_customer.vue') },
+  { name: '/ReceiptOfGuestRecords/CommonRoute', title: '常用路线', page: () => import('@/views/receipt_of_guest_records/common_route.vue') },
   { name: '/SystemSetting/EmployeeManage', title: '员工管理', page: () => import('@/views/system_setting/employee_manage.vue') },
   { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },

@@ -5,8 +5,8 @@ import type { JsonMap } from '@/model/base_model'
 /** What a resource list needs of its records. */
 export interface ResourceRow {
   id: Id | null
-  /** 1 on, 0 off. */
-  enable: number | null
+  /** 1 on, 0 off; absent for records without a status switch. */
+  enable?: number | null
   /** The login account, where the row offers a password reset. */
   username?: string | null
   toJson(): JsonMap
