@@ -24,6 +24,7 @@ export const appPages = [
   { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
   { name: '/ReceiptOfGuestRecords/VisitorsManage', title: '游客信息', page: () => import('@/views/plan/visitors_manage.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
+  { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

@@ -2,5 +2,5 @@ export { FormItem, type ByData, type FormChange, type FormItemFields } from './f
 export { FormType } from './form_type'
 export { editDecoration } from '../edit_decoration'
 export { buildChildren, FormChildren, type BuildOptions } from './build_children'
-export { titleOf, textOf, setPosition, regionKeys, regionText, writeRegionPick, type RegionKeys } from './item_values'
+export { titleOf, loadedName, textOf, setPosition, regionKeys, regionText, writeRegionPick, type RegionKeys } from './item_values'
 export { formItemBox, numberRange } from './form_rows'

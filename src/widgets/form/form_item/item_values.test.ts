@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/base_model'
-import { regionKeys, regionText, writeRegionPick } from './item_values'
+import { loadedName, regionKeys, regionText, writeRegionPick } from './item_values'
 
 describe('region keys', () => {
   it.each([
@@ -56,5 +56,15 @@ describe('a region pick', () => {
     [{ cityName: '深圳' }, null],
   ])('shows %j as %s', (data, text) => {
     expect(regionText(data, keys)).toBe(text)
+  })
+})
+
+describe('loadedName', () => {
+  it.each<[string, JsonMap, string]>([
+    ['the loaded name', { routeName: '黄山经典四日游' }, '黄山经典四日游'],
+    ['nothing for a missing name', {}, ''],
+    ['nothing for a name that is not a text', { routeName: 12 }, ''],
+  ])('shows %s', (_case, data, shown) => {
+    expect(loadedName('routeName')(data)).toBe(shown)
   })
 })

@@ -9,6 +9,11 @@ export function titleOf(item: FormItem, data: JsonMap): string | null {
   return typeof item.title === 'function' ? item.title(data) : item.title
 }
 
+/** A select's title read from the map: the name loaded with the record under `key`, empty while there is none. */
+export function loadedName(key: string): (data: JsonMap) => string {
+  return (data) => (typeof data[key] === 'string' ? data[key] : '')
+}
+
 /** The map's value of the item, or its default while the map holds none. */
 export function valueOf(item: FormItem, data: JsonMap): unknown {
   return data[item.field] ?? item.defaultValue
