@@ -9,7 +9,7 @@ export default defineResource({
     {
       path,
       rows: jsonRows(import.meta.url, 'rows.json'),
-      filters: [contactSearch, equals('localTravelAgencyId', 'id'), equals('costUnitType', 'costType')],
+      filters: [contactSearch, equals('localTravelAgencyId', 'id')],
     },
   ],
   routes: new Router<CallContext>().get(`${path}/selectList`, (ctx) =>
