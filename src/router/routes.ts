@@ -7,6 +7,7 @@ export const appPages = [
   { name: '/ReceiptOfGuestRecords/PlanManage', title: '计划管理', page: () => import('@/views/plan/plan_manage.vue') },
   { name: '/ReceiptOfGuestRecords/GroupCustomer', title: '收客单位', page: () => import('@/views/receipt_of_guest_records/group_customer.vue') },
   { name: '/ReceiptOfGuestRecords/CommonRoute', title: '常用路线', page: () => import('@/views/receipt_of_guest_records/common_route.vue') },
+  { name: '/ReceiptOfGuestRecords/CostManage', title: '成本单位', page: () => import('@/views/receipt_of_guest_records/cost_manage.vue') },
   { name: '/SystemSetting/EmployeeManage', title: '员工管理', page: () => import('@/views/system_setting/employee_manage.vue') },
   { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },
@@ -23,6 +24,8 @@ export const appPages = [
   // The request editor, opened by the approval list and the plan card with its arguments.
   { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
   { name: '/ReceiptOfGuestRecords/VisitorsManage', title: '游客信息', page: () => import('@/views/plan/visitors_manage.vue') },
+  { name: '/ServiceManage/ElectronicContract', page: () => import('@/views/service_manage/electronic_contract.vue') },
+  { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]

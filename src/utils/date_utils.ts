@@ -72,6 +72,11 @@ export function formatToMD(value: DateValue | null | undefined): string {
   return formatDate(value, 'MM-dd')
 }
 
+/** A tour's dates as "yy-MM-dd/MM-dd"; a missing date leaves its side empty. */
+export function tourDatesText(start: DateValue | null | undefined, end: DateValue | null | undefined): string {
+  return `${formatToDate(start)}/${formatToMD(end)}`
+}
+
 export function formatToFullDate(value: DateValue | null | undefined): string {
   return formatDate(value, 'yyyy-MM-dd')
 }

@@ -1,9 +1,6 @@
-import { findLogic, Logic } from '@/platform/get'
 import { GroupCustomerApi } from '@/apis/receipt_of_guest_records/group_customer_api'
 import { DictCode } from '@/config/dict_code'
 import { ButtonType } from '@/config/enums'
-import type { JsonMap } from '@/model/base_model'
-import { ContactModel } from '@/model/common/contact_model'
 import type { GroupCustomerModel } from '@/model/receipt_of_guest_records/group_customer_model'
 import { formatDate } from '@/utils/date_utils'
 import { getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
@@ -11,8 +8,9 @@ import { formatNumber } from '@/utils/tools'
 import { showProofPage } from '@/views/common/proof_page'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
-import { ResourceConfig, resourceBtn, ResourceWidgetLogic } from '@/widgets/common/resource_widget'
+import { ResourceConfig } from '@/widgets/common/resource_widget'
 import { FormItem, FormType } from '@/widgets/form/form_item'
+import { ContactUnitListLogic, firstContact } from './contact_unit_list_logic'
 import EditGroupCustomer from './widgets/edit_group_customer.vue'
 
 /** The unit the platform books for itself: it is neither deleted nor has a password reset here. */
@@ -22,18 +20,7 @@ const red = Palette.warning
 const blue = Palette.brand
 const green = Palette.success
 
-const noContact = new ContactModel()
-
-/** The contact a card shows: the unit's first, or an empty one. */
-function firstContact(row: GroupCustomerModel): ContactModel {
-  return row.contactList[0] ?? noContact
-}
-
-export function customerTitle(row: GroupCustomerModel, index: number): TitleText {
-  return titleText`${index + 1}. ${row.travelAgencyName}`
-}
-
-export const customerRows: CardRows<GroupCustomerModel> = [
+const customerRows: CardRows<GroupCustomerModel> = [
   { caption: '登录账号', read: (row) => firstContact(row).username, color: red },
   { caption: '负责人', read: (row) => firstContact(row).contactName, color: blue },
   { caption: '联系方式', read: (row) => firstContact(row).contactMobile },
@@ -48,9 +35,7 @@ export const customerRows: CardRows<GroupCustomerModel> = [
 ]
 
 /** The customer unit list: its filters and the buttons of a card. */
-export class GroupCustomerLogic extends Logic {
-  /** The list's request parameters and filter state. */
-  readonly params: JsonMap = {}
+export class GroupCustomerLogic extends ContactUnitListLogic<GroupCustomerModel> {
   readonly filterItems: readonly FormItem[] = [
     new FormItem({
       field: 'dateConditionType',
@@ -69,12 +54,17 @@ export class GroupCustomerLogic extends Logic {
     new FormItem({ field: 'pcaCode', type: FormType.region }),
   ]
   readonly config = new ResourceConfig<GroupCustomerModel>(new GroupCustomerApi(), EditGroupCustomer)
+  readonly rows = customerRows
+
+  title(row: GroupCustomerModel, index: number): TitleText {
+    return titleText`${index + 1}. ${row.travelAgencyName}`
+  }
 
   /** The status switch; "删除" and "重置密码" except for the platform's own unit; then "证件信息". */
   buttons(row: GroupCustomerModel): CardButton[] {
     const own = row.travelAgencyName === selfOperated
     return [
-      ...resourceBtn(row, findLogic(ResourceWidgetLogic<GroupCustomerModel>), !own, { showDelete: !own }),
+      ...this.resourceButtons(row, !own, !own),
       { text: '证件信息', style: ButtonType.highlight, action: () => void showProofPage({ title: '证件信息', content: row.certificate ?? '' }) },
     ]
   }

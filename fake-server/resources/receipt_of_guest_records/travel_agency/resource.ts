@@ -1,4 +1,5 @@
-import { dateRange, defineResource, filterRows, isJsonMap, jsonRows, queryText, Router, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
+import { dateRange, defineResource, filterRows, jsonRows, queryText, Router, type CallContext, type Filter } from '../../../core/index.ts'
+import { contactSearch } from '../contact_units.ts'
 
 const path = '/travelAgency'
 
@@ -9,19 +10,6 @@ const byLastPlan = dateRange('recentGroupPlanDate')
 const chosenDate: Filter = {
   params: byAddTime.params,
   keep: (row, query) => (queryText(query, 'dateConditionType') === '5' ? byLastPlan : byAddTime).keep(row, query),
-}
-
-function contacts(row: JsonMap): JsonMap[] {
-  return Array.isArray(row.contactList) ? row.contactList.filter(isJsonMap) : []
-}
-
-/** The search text is a contact's name or mobile number. */
-const contactSearch: Filter = {
-  params: ['keywords'],
-  keep: (row, query) => {
-    const needle = queryText(query, 'keywords')?.toLowerCase() ?? ''
-    return contacts(row).some((c) => [c.contactName, c.contactMobile].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle)))
-  },
 }
 
 /** Customer units with their contacts; the unit pickers take the enabled ones by name. */

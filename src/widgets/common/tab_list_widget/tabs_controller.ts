@@ -25,6 +25,11 @@ export class TabsController extends Plain implements TabController {
     for (const listener of this._listeners) listener(index)
   }
 
+  /** Shows a tab without a switch: the listeners hear nothing. */
+  jumpTo(index: number): void {
+    if (index >= 0 && index < this.length) this._index.value = index
+  }
+
   addListener(listener: (index: number) => void): void {
     this._listeners.push(listener)
   }
