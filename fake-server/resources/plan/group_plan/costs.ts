@@ -33,11 +33,21 @@ function nextLineId(plans: JsonMap[]): number {
 
 const nameOf = (line: JsonMap, key: string, picked: string): Json => (typeof line[picked] === 'string' ? line[picked] : (line[key] ?? null))
 
-/** A line as stored: an id for a new one, the names of what it picked. */
+// The service keeps typed figures: a figure typed as text is stored as its number, a blank one as none.
+function figure(v: Json | undefined): Json {
+  if (typeof v !== 'string') return v ?? null
+  const n = Number(v)
+  return v.trim() === '' || !Number.isFinite(n) ? null : n
+}
+
+/** A line as stored: an id for a new one, its figures as numbers, the names of what it picked. */
 function stored(line: JsonMap, id: number): JsonMap {
   return {
     ...line,
     id,
+    price: figure(line.price),
+    count: figure(line.count),
+    unit: figure(line.unit),
     localTravelAgencyName: nameOf(line, 'localTravelAgencyName', 'localTravelAgencyIdName'),
     contactName: nameOf(line, 'contactName', 'contactIdName'),
     auditStatus: line.auditStatus ?? 0,

@@ -43,11 +43,13 @@ describe('the cost lines', () => {
 
   it('saves the lines sent, naming new ones, and the plan’s cost, profit and cost per type follow', async () => {
     const [kept] = lines(await plan(1))
-    const added = { costType: '1', costTypeName: '酒店', localTravelAgencyId: 1, localTravelAgencyIdName: '西湖国宾馆', contactId: 101, contactIdName: '王经理', amount: 100.1 }
+    const added = { costType: '1', costTypeName: '酒店', localTravelAgencyId: 1, localTravelAgencyIdName: '西湖国宾馆', contactId: 101, contactIdName: '王经理', price: '100.1', count: '1', unit: '', amount: 100.1 }
     const saved = await t.call('groupPlan/tourPaymentMoney/edit', { token: t.token, body: { id: 1, tourPaymentMoneyList: [kept, added, { ...added, amount: 0.2 }] } })
     const after = await plan(1)
     const [first, second, third] = lines(after)
     expect([saved.code, first.id, second.localTravelAgencyName, second.contactName]).toEqual([200, kept.id, '西湖国宾馆', '王经理'])
+    // Typed figures are stored as numbers, a blank one as none.
+    expect([second.price, second.count, second.unit]).toEqual([100.1, 1, null])
     expect(new Set([first.id, second.id, third.id]).size).toBe(3)
     expect([after.paymentAmount, after.profit, after.costByTypeList]).toEqual([
       11893.9,

@@ -49,7 +49,8 @@ export function costLineFields(parts: CostLineParts): FormItem[] {
       title: (line) => (String(line.groupPlanId) === String(parts.planId) ? '整团成本' : text(line.groupPlanName)),
       hide: () => !parts.isGroup,
     }),
-    select('成本类型', 'costType', { dictCode: DictCode.costUnitType.value, onChange: cascade('costType') }),
+    // A computed title makes the select follow the names the cascade writes.
+    select('成本类型', 'costType', { dictCode: DictCode.costUnitType.value, title: (line) => text(line.costTypeName), onChange: cascade('costType') }),
     select('付款单位', 'localTravelAgencyId', {
       options: parts.units,
       title: (line) => text(line.localTravelAgencyName),
