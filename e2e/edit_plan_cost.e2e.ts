@@ -135,9 +135,13 @@ test('a merged group: every line names its owner; releasing a member reloads, th
   expect(await form.getByRole('tab').allInnerTexts()).toEqual(['成本明细', '基础信息', '小团明细'])
   await expect(total(page)).toHaveText('总计：¥0')
 
+  // Saving from another tab with an empty required field goes back to the lines.
   await form.getByRole('button', { name: '添加成本' }).click()
+  await form.getByRole('tab', { name: '基础信息' }).click()
   await form.getByRole('button', { name: '保存' }).click()
+  await expect(form.getByRole('tab', { name: '成本明细' })).toHaveAttribute('aria-selected', 'true')
   await expect(form.getByText('亲!这里不能不填哦').first()).toBeVisible()
+  expect(await screen.calls('groupPlan/tourPaymentMoney/edit')).toEqual([])
   await pick(page, lines(page).first(), '成本归属', '整团成本')
   await expect(lines(page).first().getByPlaceholder('成本归属')).toHaveValue('整团成本')
   // A contact on an empty line brings its unit and the unit's type.
