@@ -29,7 +29,7 @@ test('opens from the function menu; cards show the first contact, every unit may
   expect((await screen.texts(headings)).slice(0, 3)).toEqual(['1. 西湖国宾馆', '2. 楼外楼餐厅', '3. 杭州顺达车队'])
 
   const first = card(page, '西湖国宾馆')
-  for (const text of ['酒店', '周敏', '13700000001', '工商银行 6222 0212 0000 1001', '0571-87970001', '0571-87970009']) {
+  for (const text of ['酒店', '王经理', '13700000001', '工商银行 6222 0212 0000 1001', '0571-87970001', '0571-87970009']) {
     await expect(first.getByText(text, { exact: true })).toBeVisible()
   }
   expect(await first.getByRole('button').allInnerTexts()).toEqual(['已启用', '删除'])
@@ -44,9 +44,9 @@ test('opens from the function menu; cards show the first contact, every unit may
 
 test('searches by contact and filters by cost type and by unit', async ({ page, tenantNo }) => {
   const screen = await openUnits(page, tenantNo)
-  await screen.search('何立')
+  await screen.search('李店长')
   expect(await screen.texts(headings)).toEqual(['1. 楼外楼餐厅'])
-  expect(await screen.lastQuery()).toMatchObject({ pageNo: '1', keywords: '何立' })
+  expect(await screen.lastQuery()).toMatchObject({ pageNo: '1', keywords: '李店长' })
   await screen.clearSearch()
 
   let drawer = await screen.openFilter()

@@ -1,6 +1,7 @@
 import { isJsonMap, queryText, type Filter, type JsonMap } from '../../core/index.ts'
 
-function contacts(row: JsonMap): JsonMap[] {
+/** A unit's contacts. */
+export function unitContacts(row: JsonMap): JsonMap[] {
   return Array.isArray(row.contactList) ? row.contactList.filter(isJsonMap) : []
 }
 
@@ -9,6 +10,6 @@ export const contactSearch: Filter = {
   params: ['keywords'],
   keep: (row, query) => {
     const needle = queryText(query, 'keywords')?.toLowerCase() ?? ''
-    return contacts(row).some((c) => [c.contactName, c.contactMobile].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle)))
+    return unitContacts(row).some((c) => [c.contactName, c.contactMobile].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle)))
   },
 }

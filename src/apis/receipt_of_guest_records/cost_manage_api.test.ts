@@ -29,7 +29,7 @@ describe('CostManageApi', () => {
     const page = await api.list(1)
     expect([page.total, page.items.length]).toEqual([11, 10])
     expect(await lastCall('localTravelAgency/list')).toMatchObject({ method: 'GET', query: { pageNo: '1', pageSize: '10' } })
-    expect(page.items[0].contactList.map((c) => c.contactName)).toEqual(['周敏', '孙浩'])
+    expect(page.items[0].contactList.map((c) => c.contactName)).toEqual(['王经理', '陈前台'])
 
     expect((await api.list(1, '13700000003')).items.map((u) => u.costName)).toEqual(['楼外楼餐厅'])
     expect((await api.list(1, null, { costType: '3' })).items.map((u) => u.costName)).toEqual(['杭州顺达车队', '宁波港湾车队'])

@@ -295,6 +295,15 @@ describe('SelectItem validation', () => {
     expect(wrapper.emitted('position')?.at(-1)).toEqual([null])
   })
 
+  it('drops its error once the owner fills it in with syncText', async () => {
+    const wrapper = mountSelect({ ...required, syncText: true })
+    ;(wrapper.vm as unknown as { validate: () => void }).validate()
+    await flushPromises()
+    expect(error(wrapper)).toBe('亲!这里不能不填哦')
+    await wrapper.setProps({ value: '1', text: '男' })
+    expect(error(wrapper)).toBeNull()
+  })
+
   it('answers the form\'s validation with its error and reports its position', () => {
     const fields: FormField[] = []
     const Form = defineComponent({

@@ -36,3 +36,37 @@ describe('the plan filters', () => {
     expect(group.receiveAmount).toBe((members[0].receiveAmount as number) + (members[1].receiveAmount as number))
   })
 })
+
+describe('the cost lines', () => {
+  const plan = async (id: number) => (await t.call(`groupPlan/queryById?id=${id}`, { token: t.token })).result as JsonMap
+  const lines = (row: JsonMap) => row.paymentMoneyList as JsonMap[]
+
+  it('saves the lines sent, naming new ones, and the plan’s cost, profit and cost per type follow', async () => {
+    const [kept] = lines(await plan(1))
+    const added = { costType: '1', costTypeName: '酒店', localTravelAgencyId: 1, localTravelAgencyIdName: '西湖国宾馆', contactId: 101, contactIdName: '王经理', price: '100.1', count: '1', unit: '', amount: 100.1 }
+    const saved = await t.call('groupPlan/tourPaymentMoney/edit', { token: t.token, body: { id: 1, tourPaymentMoneyList: [kept, added, { ...added, amount: 0.2 }] } })
+    const after = await plan(1)
+    const [first, second, third] = lines(after)
+    expect([saved.code, first.id, second.localTravelAgencyName, second.contactName]).toEqual([200, kept.id, '西湖国宾馆', '王经理'])
+    // Typed figures are stored as numbers, a blank one as none.
+    expect([second.price, second.count, second.unit]).toEqual([100.1, 1, null])
+    expect(new Set([first.id, second.id, third.id]).size).toBe(3)
+    expect([after.paymentAmount, after.profit, after.costByTypeList]).toEqual([
+      11893.9,
+      4486.1,
+      [
+        { costTypeName: '餐厅', totalAmount: 11793.6, costDetailList: [] },
+        { costTypeName: '酒店', totalAmount: 100.3, costDetailList: [] },
+      ],
+    ])
+  })
+
+  it('deletes one saved line by its id, and an unknown id fails', async () => {
+    const [line] = lines(await plan(2))
+    const remove = () => t.call(`groupPlan/tourPaymentMoney/delete?id=${String(line.id)}`, { token: t.token, method: 'DELETE', body: { id: line.id ?? null } })
+    const deleted = await remove()
+    const again = await remove()
+    const after = await plan(2)
+    expect([deleted.code, again.message, lines(after), after.paymentAmount, after.costByTypeList]).toEqual([200, '数据不存在', [], 0, []])
+  })
+})

@@ -1,4 +1,5 @@
 import { ApiError, isJsonMap, type Json, type JsonMap, type TenantStore } from '../../../core/index.ts'
+import { costByType, deleteCost, editCosts } from './costs.ts'
 
 export const planPath = '/groupPlan'
 
@@ -37,10 +38,11 @@ function membersOf(store: TenantStore, group: JsonMap): JsonMap[] {
 
 /** A plan as the service answers it: a merged group carries its members and their sums. */
 export function planView(store: TenantStore, row: JsonMap): JsonMap {
-  if (!isMergedGroup(row)) return row
+  const plan = { ...row, costByTypeList: costByType(row) }
+  if (!isMergedGroup(row)) return plan
   const members = membersOf(store, row)
   const sums = Object.fromEntries(summedKeys.map((key) => [key, members.reduce((s, m) => s + cents(m[key]), 0) / 100]))
-  return { ...row, ...sums, subGroupCount: members.length, subGroupPlanList: members }
+  return { ...plan, ...sums, subGroupCount: members.length, subGroupPlanList: members }
 }
 
 function plan(store: TenantStore, id: Json | undefined): JsonMap {
@@ -116,9 +118,18 @@ export function remove(store: TenantStore, id: Json | undefined): null {
   return null
 }
 
-/** The cost owners of a plan: a merged group and its members, or the plan alone. */
+/** The cost owners of a plan besides the whole group: a merged group's members, or the plan alone. */
 export function costOwners(store: TenantStore, id: Json | undefined): JsonMap[] {
   const row = plan(store, id)
-  const owners = isMergedGroup(row) ? [row, ...membersOf(store, row)] : [row]
+  const owners = isMergedGroup(row) ? membersOf(store, row) : [row]
   return owners.map((owner) => ({ label: owner.groupNo ?? null, value: owner.id ?? null }))
+}
+
+/** "tourPaymentMoney/edit" of the plan named in the body. */
+export function editPlanCosts(store: TenantStore, body: unknown): null {
+  return editCosts(plans(store), plan(store, bodyOf(body).id), body)
+}
+
+export function deletePlanCost(store: TenantStore, id: Json | undefined): null {
+  return deleteCost(plans(store), id)
 }

@@ -5,7 +5,11 @@ import type { VNode } from 'vue'
 
 vi.mock('@/config/endpoints', (original) => import('@/test_support/fake_endpoints').then((m) => m.onFakeBackend(original)))
 vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
-vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
+vi.mock('@/platform/get', async (original) => {
+  const get = await original<typeof import('@/platform/get')>()
+  return { ...get, showToast: vi.fn(), Nav: { ...get.Nav, to: vi.fn() } }
+})
+vi.mock('@/views/receipt_of_guest_records/widgets/edit_plan_cost.vue', () => ({ default: { name: 'EditPlanCost' } }))
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 // The shared confirm dialog is the kit's; here only what it was asked and what "确定" does count.
 const dialogs = vi.hoisted(() => [] as { onOk: (close: () => void) => unknown; message: string; options?: { title?: string; contentWidget?: unknown } }[])
@@ -16,7 +20,7 @@ vi.mock('@/utils/popup', () => ({
   }),
 }))
 
-import { showToast } from '@/platform/get'
+import { Nav, showToast } from '@/platform/get'
 import { PlanManageCrudApi } from '@/apis/plan/plan_manage_api'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
@@ -178,5 +182,16 @@ describe('leaving a merged group', () => {
     void planActions(host, await plan(1)).unjoin!()
     expect(await ok()).toBe(false)
     expect(host.refreshData).not.toHaveBeenCalled()
+  })
+})
+
+describe('cost editing', () => {
+  it.each([true, false, undefined])('opens the cost editor with the plan and reloads the list on the result %s', async (result) => {
+    vi.mocked(Nav.to).mockResolvedValueOnce(result)
+    const host = hostOf()
+    const shown = await plan(1)
+    await planActions(host, shown).cost!()
+    expect(Nav.to).toHaveBeenLastCalledWith({ name: 'EditPlanCost' }, { model: shown.toJson() })
+    expect(host.refreshData).toHaveBeenCalledOnce()
   })
 })

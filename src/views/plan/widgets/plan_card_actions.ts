@@ -1,5 +1,5 @@
 import { h, reactive } from 'vue'
-import { showToast } from '@/platform/get'
+import { Nav, showToast } from '@/platform/get'
 import { PlanManageApi, planIds } from '@/apis/plan/plan_manage_api'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { unlockCommand } from '@/model/plan/plan_codes'
@@ -83,6 +83,13 @@ export function cancelJoin(host: PlanCardHost, id: number): Promise<void> {
   }, '确定要取消拼团吗?')
 }
 
+/** Opens the plan's cost editor; the list reloads whatever the editor answers. */
+export async function editCost(host: PlanCardHost, plan: PlanManageModel): Promise<void> {
+  const { default: EditPlanCost } = await import('@/views/receipt_of_guest_records/widgets/edit_plan_cost.vue')
+  await Nav.to(EditPlanCost, { model: plan.toJson() })
+  void host.refreshData()
+}
+
 /** The group actions a card runs itself; a plan without an id offers none of them. */
 export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActions {
   const id = plan.id
@@ -94,5 +101,7 @@ export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActi
     delete: () => deletePlan(host, id),
     join: () => join(host, id),
     unjoin: () => cancelJoin(host, id),
+    // No gate for the cost editor.
+    cost: () => editCost(host, plan),
   }
 }
