@@ -45,10 +45,20 @@ describe('CostManageApi', () => {
     expect((await api.list(1)).total).toBe(10)
   })
 
-  it('offers the enabled units to the cost unit pickers, of one cost type when asked', async () => {
+  it('offers the enabled units with their contacts to the cost unit pickers, of one cost type when asked', async () => {
     await fake.signInAfresh()
     const options = (await AppVal.http.get('/localTravelAgency/selectList')) as Record<string, unknown>[]
-    expect(options[0]).toEqual({ id: 1, name: '西湖国宾馆', costUnitType: '1', addition: '1', addition2: '酒店' })
+    expect(options[0]).toEqual({
+      id: 1,
+      name: '西湖国宾馆',
+      costUnitType: '1',
+      addition: '1',
+      addition2: '酒店',
+      dataList: [
+        { id: 101, contactName: '王经理', travelAgencyId: 1 },
+        { id: 102, contactName: '陈前台', travelAgencyId: 1 },
+      ],
+    })
     expect(options.map((o) => o.name)).not.toContain('知味观餐饮')
     const fleets = (await AppVal.http.get('/localTravelAgency/selectList', { params: { costType: '3' } })) as Record<string, unknown>[]
     expect(fleets.map((o) => o.name)).toEqual(['杭州顺达车队', '宁波港湾车队'])
