@@ -3,16 +3,24 @@ import DOMPurify from 'dompurify'
 // Any address that parses against this base and keeps its scheme is relative.
 const relativeBase = 'https://relative.invalid/'
 
-/** Whether `src` or `href` may keep the address: http, https, a relative address, or a picture as a data: address in `src`. */
-function allowedAddress(attribute: string, value: string): boolean {
-  let url: URL
+function parsed(value: string): URL | null {
   try {
-    url = new URL(value, relativeBase)
+    return new URL(value, relativeBase)
   } catch {
-    return false
+    return null
   }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return true
-  return attribute === 'src' && url.protocol === 'data:' && /^data:image\//i.test(url.href)
+}
+
+/** Whether the address is http, https or relative: one the app may load or show. */
+export function isWebAddress(value: string): boolean {
+  const url = parsed(value)
+  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:')
+}
+
+/** Whether `src` or `href` may keep the address: a web address, or a picture as a data: address in `src`. */
+function allowedAddress(attribute: string, value: string): boolean {
+  if (isWebAddress(value)) return true
+  return attribute === 'src' && /^data:image\//i.test(parsed(value)?.href ?? '')
 }
 
 // An instance of our own, so that the address rule stays out of any other use of the library.
