@@ -35,7 +35,7 @@ const payload = `
 
 const stampSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
 <circle cx="80" cy="80" r="72" fill="none" stroke="#e0332b" stroke-width="6"/>
-<text x="80" y="92" font-size="30" text-anchor="middle" fill="#e0332b">业务专用章</text></svg>`
+<text x="80" y="92" font-size="22" text-anchor="middle" fill="#e0332b">业务专用章</text></svg>`
 
 /** The stamp picture the pages show; pictures are fetched without a session. */
 export function stamp(): RawBody {
