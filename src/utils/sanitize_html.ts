@@ -1,26 +1,10 @@
 import DOMPurify from 'dompurify'
-
-// Any address that parses against this base and keeps its scheme is relative.
-const relativeBase = 'https://relative.invalid/'
-
-function parsed(value: string): URL | null {
-  try {
-    return new URL(value, relativeBase)
-  } catch {
-    return null
-  }
-}
-
-/** Whether the address is http, https or relative: one the app may load or show. */
-export function isWebAddress(value: string): boolean {
-  const url = parsed(value)
-  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:')
-}
+import { isWebAddress, parsedAddress } from './web_address'
 
 /** Whether `src` or `href` may keep the address: a web address, or a picture as a data: address in `src`. */
 function allowedAddress(attribute: string, value: string): boolean {
   if (isWebAddress(value)) return true
-  return attribute === 'src' && /^data:image\//i.test(parsed(value)?.href ?? '')
+  return attribute === 'src' && /^data:image\//i.test(parsedAddress(value)?.href ?? '')
 }
 
 // An instance of our own, so that the address rule stays out of any other use of the library.

@@ -1,5 +1,5 @@
 // The print preview's controller over a stand-in web view: which documents it fetches and when it shows them.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
@@ -30,7 +30,7 @@ function webView() {
   return { controller, shown, call: (name: string, ...args: unknown[]) => handlers.get(name)!(args) }
 }
 
-let docs: ReturnType<typeof vi.spyOn>
+let docs: MockInstance<typeof PrintApi.getTempDoc>
 
 beforeEach(() => {
   docs = vi.spyOn(PrintApi, 'getTempDoc').mockImplementation(async (id) => `<p>doc ${id}</p>`)
