@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { demoUsers } from '../fake-server/control.ts'
+import { demoUsers, failNext, setRows } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
@@ -86,17 +86,25 @@ test('print: the first template shows in an isolated frame, another is chosen, t
   expect((await screen.calls('print/html')).at(-1)?.query).not.toHaveProperty('selectId')
 
   // The screenshot library and the page function are there; a capture handed over is decoded.
-  const document = page.frames().find((f) => f !== page.mainFrame())!
-  expect(await document.evaluate(() => [typeof (window as unknown as Record<string, unknown>).html2canvas, typeof (window as unknown as Record<string, unknown>).captureScreenshot])).toEqual(['function', 'function'])
-  await document.evaluate(() => (window as unknown as { appBridge: { callHandler(name: string, arg: string): void } }).appBridge.callHandler('onScreenshotCaptured', 'data:image/png;base64,iVBORw0KGgo='))
+  // The reloaded document, past its blank page, without the selection.
+  await expect(frame.locator('#probe')).toHaveText('父页面不可访问，存储不可读')
+  await expect(frame.getByText('所选游客')).toHaveCount(0)
+  type PageWindow = { html2canvas?: unknown; captureScreenshot?: unknown; appBridge: { callHandler(name: string, arg: string): void } }
+  const document = () => page.frames().find((f) => f !== page.mainFrame())!
+  // Asked again until the reloaded document has run its load scripts.
+  await expect
+    .poll(() => document().evaluate(() => [typeof (window as unknown as PageWindow).html2canvas, typeof (window as unknown as PageWindow).captureScreenshot]).catch(() => null))
+    .toEqual(['function', 'function'])
+  await document().evaluate(() => (window as unknown as PageWindow).appBridge.callHandler('onScreenshotCaptured', 'data:image/png;base64,iVBORw0KGgo='))
   await expect.poll(() => logged.some((line) => line.includes('screenshot: 8 bytes'))).toBe(true)
 })
 
 test('print: a stamp the page shows opens in the image viewer', async ({ page, tenantNo }) => {
-  await ListScreen.open(page, tenantNo, plans)
+  const screen = await ListScreen.open(page, tenantNo, plans)
   await card(page, 'HL20250604001').getByRole('button', { name: '计划信息', exact: true }).click()
   await printFrame(page).getByRole('button', { name: '查看印章' }).click()
   await expect(page.getByText('预览(1/1)')).toBeVisible()
+  await screen.screenshot('print-stamp-viewer')
 })
 
 test('print: refused to a user who is not staff', async ({ page, tenantNo }) => {
@@ -104,4 +112,20 @@ test('print: refused to a user who is not staff', async ({ page, tenantNo }) => 
   await card(page, 'HL20250604001').getByRole('button', { name: '计划信息', exact: true }).click()
   await expect(page.getByText('对不起!您没有权限做本次操作')).toBeVisible()
   await expect(page.locator('iframe[title="打印预览"]')).toHaveCount(0)
+})
+
+test('print: a failed template list offers a retry; an order type without templates shows 暂无数据', async ({ page, tenantNo }) => {
+  await ListScreen.open(page, tenantNo, plans)
+  await failNext(tenantNo, 'print/template/config/list', { kind: 'envelope', code: 500, message: '模板加载失败' })
+  await card(page, 'HL20250604001').getByRole('button', { name: '计划信息', exact: true }).click()
+  await expect(page.getByText('数据加载失败,点击重试')).toBeVisible()
+  await expect(page.locator('.custom-app-bar').getByText('带团信息', { exact: true })).toBeVisible()
+  await page.getByText('数据加载失败,点击重试').click()
+  await expect(printFrame(page).locator('#docTitle')).toHaveText('出团通知书')
+
+  await page.locator('.custom-app-bar__back').last().click()
+  await expect(page.locator('iframe[title="打印预览"]')).toHaveCount(0)
+  await setRows(tenantNo, 'print/template/config', [])
+  await card(page, 'HL20250604001').getByRole('button', { name: '计划信息', exact: true }).click()
+  await expect(page.getByText('暂无数据')).toBeVisible()
 })
