@@ -19,6 +19,14 @@ export class ApiError extends Error {
   }
 }
 
+/** A reply sent as it stands instead of an envelope: a page the service renders. */
+export class RawBody {
+  constructor(
+    readonly text: string,
+    readonly contentType = 'text/html; charset=utf-8',
+  ) {}
+}
+
 export function tracerNo(): string {
   return randomBytes(8).toString('hex')
 }

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors'
 import multipart, { type Multipart } from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import { ApiError, failure, notFound, success, unauthorized, type Envelope } from './envelope.ts'
+import { ApiError, failure, notFound, RawBody, success, unauthorized, type Envelope } from './envelope.ts'
 import { applyFault } from './faults.ts'
 import { isUploadedFile, registerFileRoutes, type UploadedFile } from './files.ts'
 import { isJsonMap, type Query } from './json.ts'
@@ -84,9 +84,11 @@ function resolve<C>(resolvers: Resolver<C>[], ctx: C): Answer | undefined {
   return undefined
 }
 
-async function run(answer: Answer): Promise<Envelope> {
+async function run(answer: Answer, reply: FastifyReply): Promise<Envelope | FastifyReply> {
   try {
-    return success(await answer())
+    const result = await answer()
+    if (result instanceof RawBody) return reply.type(result.contentType).send(result.text)
+    return success(result)
   } catch (e) {
     if (e instanceof ApiError) return failure(e.code, e.message)
     console.error(e)
@@ -103,12 +105,12 @@ async function handle(state: FakeState, request: FastifyRequest, reply: FastifyR
   if (fault && (await applyFault(fault, reply))) return reply
   const { resources } = state
   const open = resolve(resources.publicResolvers, call)
-  if (open) return run(open)
+  if (open) return run(open, reply)
   const ctx = authorize(call)
   if (!ctx) return unauthorized()
   // Special calls of the resources first, then the shared record operations.
   const answer = resolve([...resources.resolvers, resolveGeneric], ctx)
-  return answer ? run(answer) : notFound()
+  return answer ? run(answer, reply) : notFound()
 }
 
 /** One REST listener; every listener shares the same state. */

@@ -1,3 +1,4 @@
+import type { RawBody } from './envelope.ts'
 import type { Json, Query } from './json.ts'
 import { normalizePath } from './paths.ts'
 import type { Session } from './sessions.ts'
@@ -23,13 +24,16 @@ export interface CallContext extends PublicContext {
   store: TenantStore
 }
 
-export type Answer = () => Json | Promise<Json>
+/** What a handler answers: the envelope's result, or a raw body sent without an envelope. */
+export type Reply = Json | RawBody
+
+export type Answer = () => Reply | Promise<Reply>
 
 /** Finds the answer to a call, or nothing when the call is not its to answer. */
 export type Resolver<C> = (ctx: C) => Answer | undefined
 
 /** `rest` is what follows a prefix route's path ("" for an exact route). */
-export type Handler<C> = (ctx: C, rest: string) => Json | Promise<Json>
+export type Handler<C> = (ctx: C, rest: string) => Reply | Promise<Reply>
 
 interface Route<C> {
   method: Method

@@ -1,18 +1,10 @@
 import DOMPurify from 'dompurify'
+import { isWebAddress, parsedAddress } from './web_address'
 
-// Any address that parses against this base and keeps its scheme is relative.
-const relativeBase = 'https://relative.invalid/'
-
-/** Whether `src` or `href` may keep the address: http, https, a relative address, or a picture as a data: address in `src`. */
+/** Whether `src` or `href` may keep the address: a web address, or a picture as a data: address in `src`. */
 function allowedAddress(attribute: string, value: string): boolean {
-  let url: URL
-  try {
-    url = new URL(value, relativeBase)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return true
-  return attribute === 'src' && url.protocol === 'data:' && /^data:image\//i.test(url.href)
+  if (isWebAddress(value)) return true
+  return attribute === 'src' && /^data:image\//i.test(parsedAddress(value)?.href ?? '')
 }
 
 // An instance of our own, so that the address rule stays out of any other use of the library.

@@ -1,7 +1,8 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
-import { CrudApi, DeleteApi, idQuery, toMapList, type Id } from '../base/common_api'
+import { CrudApi, DeleteApi, idQuery, type Id } from '../base/common_api'
+import { editTagsAt, tagsAt } from '../base/tag_calls'
 
 const planPath = '/groupPlan'
 
@@ -27,13 +28,13 @@ export class PlanManageApi extends DeleteApi<PlanManageModel> {
   }
 
   /** Replaces the plan's tags with `tags`, joined by ",". */
-  static async editTags(ids: Id, tags: string): Promise<void> {
-    await AppVal.http.post(planPath + '/edit/tags', { data: { ids, tags, editType: 2 } })
+  static editTags(ids: Id, tags: string): Promise<void> {
+    return editTagsAt(planPath, ids, tags)
   }
 
   /** The tags used before, each a map whose `value` is one tag's text. */
   static getTags(): Promise<JsonMap[]> {
-    return AppVal.http.get(planPath + '/getTags', { success: toMapList })
+    return tagsAt(planPath)
   }
 
   /** Deletes one saved cost or money line of a plan. */

@@ -33,6 +33,10 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
     return this._list().reload()
   }
 
+  openThenReload(open: () => Promise<unknown>): Promise<void> {
+    return this._list().openThenReload(open)
+  }
+
   /** Ticks the plan; a ticked one loses its tick unless `remove` is false. */
   selectChange(id: number, remove = true): void {
     const at = this.selection.indexOf(id)

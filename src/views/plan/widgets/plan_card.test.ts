@@ -38,6 +38,7 @@ function hostOf(selection: number[] = []): PlanCardHost & { listTicks: number } 
       else if (remove) host.selection.splice(at, 1)
     }),
     refreshData: vi.fn(() => Promise.resolve()),
+    openThenReload: vi.fn(() => Promise.resolve()),
     expand: vi.fn((record: PlanManageModel) => {
       record.expanded = !record.expanded
       state.value++

@@ -51,6 +51,7 @@ function hostOf(selection: number[] = []): PlanCardHost {
       else if (remove) selection.splice(at, 1)
     }),
     refreshData: vi.fn(() => Promise.resolve()),
+    openThenReload: vi.fn(() => Promise.resolve()),
     expand: vi.fn(),
     version: () => 0,
     listVersion: () => 0,

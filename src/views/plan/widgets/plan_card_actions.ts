@@ -7,9 +7,11 @@ import { handleAuthBtn } from '@/utils/auth'
 import { confirm } from '@/utils/popup'
 import { debug } from '@/utils/tools'
 import { delItem } from '@/widgets/common/common_widget'
+import { editTag } from './edit_tag'
 import type { PlanCardHost } from './plan_card_host'
 import { nextStatus, type PlanActions } from './plan_card_rules'
 import PlanJoinForm from './plan_join_form.vue'
+import { toPrintPage } from './print'
 
 /** The route whose right "lockAndUnlock" unlocks a plan: the finance screen that locks plans. */
 const unlockRoute = '/FinancialManage/OrderStatusManage'
@@ -90,6 +92,11 @@ export async function editCost(host: PlanCardHost, plan: PlanManageModel): Promi
   void host.refreshData()
 }
 
+/** The tag editor for the plan, under the right "tag"; the list reloads after a save. */
+export function editPlanTags(host: PlanCardHost, plan: PlanManageModel, id: number): void {
+  handleAuthBtn('tag', () => host.openThenReload(() => editTag({ tags: plan.tags, id })))
+}
+
 /** The group actions a card runs itself; a plan without an id offers none of them. */
 export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActions {
   const id = plan.id
@@ -103,5 +110,7 @@ export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActi
     unjoin: () => cancelJoin(host, id),
     // No gate for the cost editor.
     cost: () => editCost(host, plan),
+    print: () => toPrintPage(id, plan.createType),
+    tag: () => editPlanTags(host, plan, id),
   }
 }

@@ -8,6 +8,8 @@ export interface PlanCardHost {
   selectChange(id: number, remove?: boolean): void
   /** Loads the list again from page 1. */
   refreshData(): Promise<void>
+  /** Opens a screen and loads the list again from page 1 when it closes with true. */
+  openThenReload(open: () => Promise<unknown>): Promise<void>
   /** Opens or closes a merged group's card (its `expanded` flag), unless a text field only loses the focus. */
   expand(plan: PlanManageModel): void
   /** Changes whenever the host signals a change: plan cards redraw on it (their ticks). */

@@ -1,0 +1,88 @@
+import { Logic, Nav, showToast } from '@/platform/get'
+import type { Id } from '@/apis/base/common_api'
+import { ReceiptRecordApi } from '@/apis/financial_manage/receipt_record_api'
+import { PlanManageApi } from '@/apis/plan/plan_manage_api'
+import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { debug } from '@/utils/tools'
+
+/** The tag calls of one kind of record. */
+interface TagClient {
+  getTags(): Promise<JsonMap[]>
+  editTags(ids: Id, tags: string): Promise<void>
+}
+
+/** The editor's arguments: any map; none counts as an empty one. */
+export function parseEditTagArgs(raw: unknown): JsonMap {
+  return isJsonMap(raw) ? raw : {}
+}
+
+/** The text a history chip shows and adds. */
+export function chipText(item: JsonMap): string {
+  const value = item.value
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The tag editor of one plan, or of one receipt or payment record when the arguments hold `isRecord`:
+ * the tags as one comma text, and the tags used before as chips. The text is saved as typed.
+ */
+export class EditTagLogic extends Logic {
+  readonly arguments: JsonMap
+  tags = ''
+  history: JsonMap[] = []
+
+  constructor(args: JsonMap) {
+    super()
+    this.arguments = args
+  }
+
+  /** Record mode whenever the arguments hold `isRecord`, whatever its value. */
+  get isRecord(): boolean {
+    return Object.hasOwn(this.arguments, 'isRecord')
+  }
+
+  override onInit(): void {
+    const tags = this.arguments.tags
+    this.tags = typeof tags === 'string' ? tags : ''
+    void this._loadHistory()
+  }
+
+  /** What the text box typed. */
+  setTags(text: string): void {
+    this.tags = text
+  }
+
+  /** Appends the tag unless the text holds it already, also inside a longer tag. */
+  addTag(tag: string): void {
+    if (this.tags.includes(tag)) return
+    this.tags = this.tags === '' ? tag : `${this.tags},${tag}`
+    this.update()
+  }
+
+  async save(): Promise<void> {
+    try {
+      await this._client().editTags(this.arguments.id as Id, this.tags)
+    } catch (error) {
+      // The REST client has shown why; the page stays with the text.
+      debug(error)
+      return
+    }
+    showToast('操作成功')
+    Nav.back(true)
+  }
+
+  private async _loadHistory(): Promise<void> {
+    try {
+      this.history = await this._client().getTags()
+    } catch (error) {
+      // The REST client has shown why; the text can still be edited and saved.
+      debug(error)
+      return
+    }
+    this.update()
+  }
+
+  private _client(): TagClient {
+    return this.isRecord ? ReceiptRecordApi : PlanManageApi
+  }
+}
