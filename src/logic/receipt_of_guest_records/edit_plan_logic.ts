@@ -51,6 +51,13 @@ export function editPlanArgs(raw: unknown): EditPlanArgs {
   }
 }
 
+/** The page title of the mode; a booking is an add. */
+export function editPlanTitle(args: EditPlanArgs): string {
+  if (isSet(args.copyKeys)) return '复制计划'
+  if (!isSet(args.id)) return '添加计划'
+  return (args.groupNo ?? '') + ' 修改'
+}
+
 /** The label column of the editor's forms. */
 const labelWidth = 84
 
@@ -182,6 +189,16 @@ export class EditPlanLogic extends GetStatusController {
   /** The current tab holds money lines, so it shows their total. */
   get isCalcTotal(): boolean {
     return this._isMoneyTab(this.currentIndex)
+  }
+
+  /** The status the radios show chosen: the plan's, 0 when it has none. */
+  get shownStatus(): number {
+    return typeof this.data.status === 'number' ? this.data.status : 0
+  }
+
+  /** The value of the "已确认" radio: the loaded plan's status (a locked 3 stays), 1 for a plan to be confirmed. */
+  get confirmedStatus(): number {
+    return this.planStatus !== 0 ? this.planStatus : 1
   }
 
   override onInit(): void {
