@@ -1,9 +1,10 @@
 import { markRaw } from 'vue'
 import dayjs from 'dayjs'
-import { CrudApi, getSelectList, type Id } from '@/apis/base/common_api'
+import { getSelectList, type Id } from '@/apis/base/common_api'
 import { DictApi } from '@/apis/dict_api'
 import { DisassembleGroupPeriodApi } from '@/apis/plan/disassemble_group_period_api'
 import { PlanManageCrudApi } from '@/apis/plan/plan_manage_api'
+import { CommonRouteCrudApi } from '@/apis/receipt_of_guest_records/common_route_api'
 import { GroupCustomerCrudApi } from '@/apis/receipt_of_guest_records/group_customer_api'
 import { AppVal } from '@/config/config'
 import { SelectKey } from '@/config/dict_code'
@@ -139,7 +140,7 @@ export class EditPlanLogic extends GetStatusController {
   ] as const
   private readonly _planApi = new PlanManageCrudApi()
   private readonly _unitApi = new GroupCustomerCrudApi()
-  private readonly _routeApi = new CrudApi('/tourRoute')
+  private readonly _routeApi = new CommonRouteCrudApi()
   private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
 
