@@ -1,5 +1,6 @@
 import type { Logic } from '@/platform/get'
 import type { JsonMap } from '@/model/base_model'
+import type { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import type { FormItem } from '@/widgets/form/form_item'
 import type { FormKey } from '@/widgets/form/form_key'
 import type { PlanTabIndexes } from '@/logic/receipt_of_guest_records/edit_plan_layout'
@@ -12,6 +13,8 @@ export interface PlanTabsView extends Logic, PlanRowsState {
   readonly errorPositions: Map<string, number>
   /** basic, receipt, cost and itinerary forms (`PlanForm`) */
   readonly formKeys: readonly FormKey[]
+  /** the six scroll pages (`PlanScroll`) */
+  readonly scrollControllers: readonly ScrollController[]
   readonly receiveFields: readonly FormItem[]
   readonly costFields: readonly FormItem[]
   readonly touristFields: readonly FormItem[]
