@@ -25,7 +25,7 @@ const fake = useFakeBackend({ signIn: demoUsers.admin })
 
 /** A plan with every kind of row, each carrying the server's keys. */
 const serverKeys = { orderId: 7, auditStatus: 1, reconciliationStatus: 0, hasTradeRecord: 0, hasTransaction: 0 }
-const plan: JsonMap = {
+const plan = {
   id: 7,
   groupNo: 'HL7',
   status: 3,
