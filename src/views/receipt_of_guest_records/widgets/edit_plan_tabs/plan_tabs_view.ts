@@ -7,7 +7,7 @@ import type { PlanTabIndexes } from '@/logic/receipt_of_guest_records/edit_plan_
 import type { PlanRowsState } from '@/logic/receipt_of_guest_records/edit_plan_rows'
 
 /** What the row tabs read of the plan editor's controller. */
-export interface PlanTabsView extends Logic, PlanRowsState {
+export interface PlanTabsView extends Logic, Omit<PlanRowsState, 'update'> {
   readonly tabs: PlanTabIndexes
   readonly isCalcTotal: boolean
   readonly errorPositions: Map<string, number>
