@@ -67,6 +67,8 @@ test('adds a plan from the plan list: route, dates, head count, customer unit an
   await expect(editor(page).getByText('可用额度:3.72万')).toBeVisible()
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-plan-add.png` })
+  await field(page, '联系人').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${shots}/edit-plan-unit.png` })
 
   await tab(page, '其他信息').click()
   await field(page, '订单备注').fill('二楼集合')
