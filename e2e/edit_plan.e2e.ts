@@ -5,6 +5,8 @@ import { expect, test } from './support/fake_tenant'
 import { startSignedIn } from './support/session'
 import { ListScreen } from './support/list_screen'
 
+type DemoUser = (typeof demoUsers)[keyof typeof demoUsers]
+
 const shots = 'test-results/screens'
 
 const editor = (page: Page) => page.locator('.nav-page .edit-plan')
@@ -24,7 +26,7 @@ async function bodies(tenantNo: string, path: string): Promise<JsonMap[]> {
 }
 
 /** Signs in and opens the editor at its address; resolves once its title shows. */
-async function openEditor(page: Page, tenantNo: string, query: string, title: string, user = demoUsers.admin): Promise<void> {
+async function openEditor(page: Page, tenantNo: string, query: string, title: string, user: DemoUser = demoUsers.admin): Promise<void> {
   await startSignedIn(page, tenantNo, user)
   await page.goto(`/EditPlan${query}`)
   await expect(editor(page).getByText(title, { exact: true })).toBeVisible()
