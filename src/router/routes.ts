@@ -23,6 +23,8 @@ export const appPages = [
   { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
   // The request editor, opened by the approval list and the plan card with its arguments.
   { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
+  // The plan editor, opened by the plan list and the departure dates with its arguments.
+  { name: '/EditPlan', page: () => import('@/views/receipt_of_guest_records/widgets/edit_plan.vue') },
   { name: '/ReceiptOfGuestRecords/VisitorsManage', title: '游客信息', page: () => import('@/views/plan/visitors_manage.vue') },
   { name: '/ServiceManage/ElectronicContract', page: () => import('@/views/service_manage/electronic_contract.vue') },
   { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },

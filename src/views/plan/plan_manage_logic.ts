@@ -1,5 +1,5 @@
 import { h } from 'vue'
-import { findLogic, Logic } from '@/platform/get'
+import { findLogic, Logic, Nav } from '@/platform/get'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
@@ -60,9 +60,9 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
     return this._list().showBottom()
   }
 
-  /** The add button checks the "add" right; the plan editor it leads to is a screen of its own. */
+  /** The add button checks the "add" right, opens the plan editor and reloads after a save. */
   addPlan(): void {
-    handleAuthBtn('add', () => undefined)
+    handleAuthBtn('add', () => this._list().openThenReload(() => Nav.toNamed('/EditPlan')))
   }
 
   // The plan list registers its controller without a tag.

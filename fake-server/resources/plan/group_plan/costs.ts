@@ -65,11 +65,20 @@ export function editCosts(plans: JsonMap[], plan: JsonMap, body: unknown): null 
   return null
 }
 
-/** "tourPaymentMoney/delete": one saved cost line goes from whichever plan holds it. */
+const receiptsOf = (plan: JsonMap): JsonMap[] => (Array.isArray(plan.receiveMoneyList) ? plan.receiveMoneyList.filter(isJsonMap) : [])
+
+const sameId = (line: JsonMap, id: Json | undefined): boolean => String(line.id) === String(id)
+
+/** "tourPaymentMoney/delete": one saved cost or receipt line goes from whichever plan holds it. */
 export function deleteCost(plans: JsonMap[], id: Json | undefined): null {
-  const plan = plans.find((row) => linesOf(row).some((line) => String(line.id) === String(id)))
-  if (!plan) throw new ApiError(500, '数据不存在')
-  plan.paymentMoneyList = linesOf(plan).filter((line) => String(line.id) !== String(id))
-  recount(plan)
+  const costOwner = plans.find((row) => linesOf(row).some((line) => sameId(line, id)))
+  if (costOwner) {
+    costOwner.paymentMoneyList = linesOf(costOwner).filter((line) => !sameId(line, id))
+    recount(costOwner)
+    return null
+  }
+  const receiptOwner = plans.find((row) => receiptsOf(row).some((line) => sameId(line, id)))
+  if (!receiptOwner) throw new ApiError(500, '数据不存在')
+  receiptOwner.receiveMoneyList = receiptsOf(receiptOwner).filter((line) => !sameId(line, id))
   return null
 }

@@ -16,7 +16,8 @@ function byRoute(ctx: CallContext): JsonMap | null {
 function orderFields(ctx: CallContext): JsonMap {
   const date = periods(ctx).find((row) => String(row.receptionDateId) === queryText(ctx.query, 'receptionDateId'))
   if (!date) throw new ApiError(500, '数据不存在')
-  return { routeId: date.routeId, routeName: date.routeName, planBeginTime: date.travelDate, adultCount: 0, childCount: 0 }
+  const { routeId, routeName, routeDayCount, adultSettlementPrice, childSettlementPrice } = date
+  return { routeId, routeName, routeDayCount, planBeginTime: date.travelDate, adultCount: 0, childCount: 0, adultSettlementPrice, childSettlementPrice }
 }
 
 /** Gives the date a merged group number of its own, once. */
