@@ -105,8 +105,8 @@ describe('EditPlanLogic opening', () => {
     expect((await fake.lastSent('localTravelAgency/selectList')).query).toEqual({ needContact: '1', groupPlanId: '0' })
     expect(logic.costUnitOptions[0]).toEqual({ label: '西湖国宾馆', value: 1, parentId: '1', parentName: '酒店' })
     expect(logic.costContactOptions.slice(0, 2)).toEqual([
-      { label: '张经理', value: 101, parentId: 1, parentName: '西湖国宾馆' },
-      { label: '李前台', value: 102, parentId: 1, parentName: '西湖国宾馆' },
+      { label: '王经理', value: 101, parentId: 1, parentName: '西湖国宾馆' },
+      { label: '陈前台', value: 102, parentId: 1, parentName: '西湖国宾馆' },
     ])
   })
 

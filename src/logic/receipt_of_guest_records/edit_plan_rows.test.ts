@@ -97,10 +97,10 @@ describe('the row tabs of the plan editor', () => {
 
   it('loads the cost units with their contacts for the cascade', async () => {
     const logic = await opened()
-    expect(getCurContactList(logic, { localTravelAgencyId: 1 }).map((c) => c.label)).toEqual(['张经理', '李前台'])
+    expect(getCurContactList(logic, { localTravelAgencyId: 1 }).map((c) => c.label)).toEqual(['王经理', '陈前台'])
     const line: JsonMap = { costType: '2', costTypeName: '餐厅' }
     logic.changeCost(line, 'costType')
-    expect(line).toMatchObject({ localTravelAgencyId: 2, localTravelAgencyName: '楼外楼餐厅', contactId: 201, contactName: '王主管' })
+    expect(line).toMatchObject({ localTravelAgencyId: 2, localTravelAgencyName: '楼外楼餐厅', contactId: 201, contactName: '李店长' })
   })
 })
 

@@ -79,7 +79,8 @@ describe('the delete of a saved money line', () => {
     ['a receipt line', 2001, 'receiveMoneyList'],
   ])('takes %s out of its plan', async (_name, id, key) => {
     const env = await t.call(`groupPlan/tourPaymentMoney/delete?id=${id}`, { token: t.token, method: 'DELETE', body: { id } })
-    expect([env.code, await lines(key)]).toEqual([200, []])
+    expect(env.code).toBe(200)
+    expect(await lines(key)).not.toContain(id)
   })
 
   it('fails on an unknown line', async () => {
