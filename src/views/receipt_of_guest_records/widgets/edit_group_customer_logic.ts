@@ -7,7 +7,7 @@ import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { withoutSecrets } from '@/model/record'
 import { getUserConfig } from '@/utils/search_config'
-import { debug, unfocus } from '@/utils/tools'
+import { debug, numberValue, unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
@@ -25,14 +25,6 @@ export const CONTACTS_TAB = 1
 
 const text = (label: string, field: string, validator: FormItem['validator'] = null): FormItem =>
   new FormItem({ label, field, type: FormType.text, validator })
-
-/** The number field edits text; the unit's credit is stored as a number, or null when left empty. */
-export function creditValue(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  const text = typeof value === 'string' ? value.trim() : ''
-  const n = Number(text)
-  return text === '' || !Number.isFinite(n) ? null : n
-}
 
 /** A contact is hidden once removed, and stays in the list so that the server learns of the removal. */
 export function isShownContact(contact: JsonMap): boolean {
@@ -143,7 +135,7 @@ export class EditGroupCustomerLogic extends GetStatusController {
       await unfocus()
       if (!(await this._validTab(UNIT_TAB))) return
       if (this.visitedTabs[CONTACTS_TAB] && !(await this._validTab(CONTACTS_TAB))) return
-      this.data.credit = creditValue(this.data.credit)
+      this.data.credit = numberValue(this.data.credit)
       await sendThenClose(() => (this.isAdd ? this._api.add(this.data) : this._api.edit(this.data)))
     })
   }
