@@ -1,11 +1,12 @@
 import { h } from 'vue'
-import { findLogic, Logic } from '@/platform/get'
+import { findLogic, Logic, Nav } from '@/platform/get'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { handleAuthBtn } from '@/utils/auth'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
+import EditPlan from '../receipt_of_guest_records/widgets/edit_plan.vue'
 import { planFilters } from './plan_filters'
 import PlanTotals from './plan_totals.vue'
 import type { PlanCardHost } from './widgets/plan_card_host'
@@ -56,9 +57,9 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
     return this._list().showBottom()
   }
 
-  /** The add button checks the "add" right; the plan editor it leads to is a screen of its own. */
+  /** The add button checks the "add" right, opens the plan editor and reloads after a save. */
   addPlan(): void {
-    handleAuthBtn('add', () => undefined)
+    handleAuthBtn('add', () => this._list().openThenReload(() => Nav.to(EditPlan)))
   }
 
   // The plan list registers its controller without a tag.

@@ -36,3 +36,20 @@ describe('the plan filters', () => {
     expect(group.receiveAmount).toBe((members[0].receiveAmount as number) + (members[1].receiveAmount as number))
   })
 })
+
+describe('the delete of a saved money line', () => {
+  const lines = async (key: string) => (((await t.call('groupPlan/queryById?id=1', { token: t.token })).result as JsonMap)[key] as JsonMap[]).map((l) => l.id)
+
+  it.each([
+    ['a cost line', 1001, 'paymentMoneyList'],
+    ['a receipt line', 2001, 'receiveMoneyList'],
+  ])('takes %s out of its plan', async (_name, id, key) => {
+    const env = await t.call(`groupPlan/tourPaymentMoney/delete?id=${id}`, { token: t.token, method: 'DELETE', body: { id } })
+    expect([env.code, await lines(key)]).toEqual([200, []])
+  })
+
+  it('fails on an unknown line', async () => {
+    const env = await t.call('groupPlan/tourPaymentMoney/delete?id=999999', { token: t.token, method: 'DELETE', body: { id: 999999 } })
+    expect([env.code, env.message]).toEqual([500, '数据不存在'])
+  })
+})

@@ -122,3 +122,20 @@ export function costOwners(store: TenantStore, id: Json | undefined): JsonMap[] 
   const owners = isMergedGroup(row) ? [row, ...membersOf(store, row)] : [row]
   return owners.map((owner) => ({ label: owner.groupNo ?? null, value: owner.id ?? null }))
 }
+
+const lineKeys = ['receiveMoneyList', 'paymentMoneyList']
+
+/** "tourPaymentMoney/delete": one saved receipt or cost line leaves its plan. */
+export function removeLine(store: TenantStore, id: Json | undefined): null {
+  for (const row of plans(store)) {
+    for (const key of lineKeys) {
+      const lines = row[key]
+      const at = Array.isArray(lines) ? lines.findIndex((line) => isJsonMap(line) && String(line.id) === String(id)) : -1
+      if (Array.isArray(lines) && at >= 0) {
+        lines.splice(at, 1)
+        return null
+      }
+    }
+  }
+  throw new ApiError(500, '数据不存在')
+}

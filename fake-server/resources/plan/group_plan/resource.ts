@@ -13,7 +13,7 @@ import {
   type JsonMap,
   type Query,
 } from '../../../core/index.ts'
-import { costOwners, editStatus, isMember, join, planPath, planView, remove, unjoin } from './plans.ts'
+import { costOwners, editStatus, isMember, join, planPath, planView, remove, removeLine, unjoin } from './plans.ts'
 
 // Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
 const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
@@ -62,6 +62,7 @@ const routes = new Router<CallContext>()
   .post(planPath + '/unJoin', (ctx) => unjoin(ctx.store, ctx.body))
   .post(planPath + '/edit/status', (ctx) => editStatus(ctx.store, ctx.body))
   .add('DELETE', planPath + '/delete', (ctx) => remove(ctx.store, id(ctx)))
+  .add('DELETE', planPath + '/tourPaymentMoney/delete', (ctx) => removeLine(ctx.store, id(ctx)))
 
 export default defineResource({
   collections: [

@@ -85,4 +85,9 @@ describe('CanDelItem', () => {
     expect(onCardTap).toHaveBeenCalledOnce()
     expect(onDelete).toHaveBeenCalledOnce()
   })
+
+  it('draws the item without the mark while it may not be removed', () => {
+    const item = mount(CanDelItem, { props: { onDelete: () => {}, removable: false }, slots: { default: () => h('img', { class: 'photo' }) } })
+    expect([item.find('.photo').exists(), item.find('.can-del-item__mark').exists()]).toEqual([true, false])
+  })
 })

@@ -1,0 +1,6 @@
+export { default as PlanReceiptTab } from './plan_receipt_tab.vue'
+export { default as PlanCostTab } from './plan_cost_tab.vue'
+export { default as PlanTouristTab } from './plan_tourist_tab.vue'
+export { default as PlanPassportTab } from './plan_passport_tab.vue'
+export { default as PlanTabTotal } from './plan_tab_total.vue'
+export type { PlanTabsView } from './plan_tabs_view'
