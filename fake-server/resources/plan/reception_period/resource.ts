@@ -19,6 +19,7 @@ import {
 const periodPath = '/receptionPeriod'
 const datePath = '/reception/date'
 const usersPath = '/sys/tenant/user'
+const routePath = '/tourRoute'
 
 // A period holds the route and its transport; its dates hold the quotas, prices, bookings and the
 // merged group. The list answers one row per date, and one row of its own for a period without dates.
@@ -142,10 +143,11 @@ function add(ctx: CallContext): null {
   const body = bodyOf(ctx)
   const collection = ctx.store.require(periodPath)
   const existing = collection.find(body.id) ?? periods(ctx).find((row) => String(row.routeId) === String(body.routeId))
-  const values = pick(body, periodKeys)
+  const route = ctx.store.collection(routePath)?.find(body.routeId)
+  const values = { ...pick(body, periodKeys), routeType: route?.routeType ?? null, routeDayCount: route?.routeDayCount ?? null }
   const period = existing
     ? Object.assign(existing, values)
-    : collection.add({ ...values, routeDayCount: null, createBy: ctx.session.userId, createUserName: userName(ctx), createTime: nowText() })
+    : collection.add({ ...values, createBy: ctx.session.userId, createUserName: userName(ctx), createTime: nowText() })
   const entries = Array.isArray(body.receptionPeriodDateList) ? body.receptionPeriodDateList.filter(isJsonMap) : []
   const dateRows = ctx.store.require(datePath)
   for (const entry of entries) {

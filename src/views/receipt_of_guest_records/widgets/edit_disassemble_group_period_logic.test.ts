@@ -87,6 +87,7 @@ describe('ticking dates', () => {
     await logic.routeChange(2, '黄山经典四日游')
     await logic.routeChange(1, '杭州西湖三日游')
     expect([logic.dateList, logic.form.routeId, logic.form.routeName]).toEqual([[], 1, '杭州西湖三日游'])
+    await vi.waitFor(() => expect(logic.routeRecord.routeName).toBe('杭州西湖三日游'))
   })
 })
 
@@ -102,6 +103,7 @@ describe('editing a period', () => {
     const logic = await opened({ id: 1, routeId: 2, travelDate: travelDate() }, loaded)
     expect([logic.isAdd, ticked(logic), logic.form.routeName, logic.form.travelDate]).toEqual([false, dates, '黄山经典四日游', dates[0]])
     expect(logic.fields[0].disabled).toBe(true)
+    await vi.waitFor(() => expect([logic.routeRecord.id, (logic.routeRecord.routeTripList as unknown[]).length]).toEqual([2, 4]))
   })
 
   it('ticks nothing for a period without dates', async () => {

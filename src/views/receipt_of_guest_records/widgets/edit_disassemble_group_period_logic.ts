@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import { Logic, showToast } from '@/platform/get'
-import { CrudApi } from '@/apis/base/common_api'
 import { DisassembleGroupPeriodApi, DisassembleGroupPeriodCrudApi, ReceptionDataApi } from '@/apis/plan/disassemble_group_period_api'
+import { CommonRouteCrudApi } from '@/apis/receipt_of_guest_records/common_route_api'
 import { AppVal } from '@/config/config'
 import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
@@ -54,7 +54,7 @@ export class EditDisassembleGroupPeriodLogic extends Logic {
   readonly firstDay = new Date(Date.now() - yearMs)
   readonly lastDay = new Date(Date.now() + yearMs)
   private readonly _api = new DisassembleGroupPeriodCrudApi()
-  private readonly _routeApi = new CrudApi('/tourRoute')
+  private readonly _routeApi = new CommonRouteCrudApi()
   private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
 
