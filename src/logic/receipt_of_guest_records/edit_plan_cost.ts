@@ -1,12 +1,12 @@
 import type { JsonMap } from '@/model/base_model'
 import { checkEmpty } from '@/utils/tools'
 
-/** The option lists of a cost line's unit and contact selects. */
+/** The option lists of a cost line's unit and contact selects, as the editor loads them with the cost units. */
 export interface CostOptions {
   /** {label, value: unit id, parentId: cost type code, parentName: cost type name} */
-  costUnitOptions: JsonMap[]
+  readonly costUnitOptions: JsonMap[]
   /** {label, value: contact id, parentId: unit id, parentName: unit name} */
-  costContactOptions: JsonMap[]
+  readonly costContactOptions: JsonMap[]
 }
 
 /** What the cascade needs of the plan editor's controller. */
@@ -16,23 +16,6 @@ export interface CostCascadeState extends CostOptions {
 
 /** The cost key a pick was made in. */
 export type CostKey = 'costType' | 'localTravelAgencyId' | 'contactId'
-
-function list(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
-}
-
-/** Both option lists from the cost units of "/localTravelAgency/selectList", each unit with its contacts in `dataList`. */
-export function costOptions(units: readonly JsonMap[]): CostOptions {
-  const costUnitOptions: JsonMap[] = []
-  const costContactOptions: JsonMap[] = []
-  for (const unit of units) {
-    costUnitOptions.push({ label: unit.name, value: unit.id, parentId: unit.addition, parentName: unit.addition2 })
-    for (const contact of list(unit.dataList)) {
-      costContactOptions.push({ label: contact.contactName, value: contact.id, parentId: contact.travelAgencyId, parentName: unit.name })
-    }
-  }
-  return { costUnitOptions, costContactOptions }
-}
 
 // Codes and ids arrive as numbers or texts, so they are compared as texts.
 const same = (a: unknown, b: unknown): boolean => !checkEmpty(a) && String(a) === String(b)

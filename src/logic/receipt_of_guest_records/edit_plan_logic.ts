@@ -1,9 +1,10 @@
 import { markRaw } from 'vue'
 import dayjs from 'dayjs'
-import { CrudApi, getSelectList, type Id } from '@/apis/base/common_api'
+import { getSelectList, type Id } from '@/apis/base/common_api'
 import { DictApi } from '@/apis/dict_api'
 import { DisassembleGroupPeriodApi } from '@/apis/plan/disassemble_group_period_api'
 import { PlanManageCrudApi } from '@/apis/plan/plan_manage_api'
+import { CommonRouteCrudApi } from '@/apis/receipt_of_guest_records/common_route_api'
 import { GroupCustomerCrudApi } from '@/apis/receipt_of_guest_records/group_customer_api'
 import { AppVal } from '@/config/config'
 import { SelectKey } from '@/config/dict_code'
@@ -19,7 +20,10 @@ import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import { planBasicFields, planOtherFields } from './edit_plan_fields'
+import { changeCost, getCurContactList, getCurTypeList, type CostKey } from './edit_plan_cost'
 import { planOrderTypes, planTabIndexes, PlanForm, PlanScroll, type OrderTypeItem, type PlanTabIndexes } from './edit_plan_layout'
+import { costFields, passportFields, receiveFields, touristFields } from './edit_plan_row_fields'
+import { addItem, delItem } from './edit_plan_rows'
 
 /** The page arguments of the four modes: add (none), edit {id, groupNo}, copy {…, copyKeys}, booking {receptionId, receptionDateId}. */
 export interface EditPlanArgs {
@@ -136,7 +140,7 @@ export class EditPlanLogic extends GetStatusController {
   ] as const
   private readonly _planApi = new PlanManageCrudApi()
   private readonly _unitApi = new GroupCustomerCrudApi()
-  private readonly _routeApi = new CrudApi('/tourRoute')
+  private readonly _routeApi = new CommonRouteCrudApi()
   private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
 
@@ -359,6 +363,31 @@ export class EditPlanLogic extends GetStatusController {
     return type ? calcSumAmount(mapList(this.data[type.listKey])).total : 0
   }
 
+  /** A pick in a cost line's type, unit or contact select. */
+  changeCost(line: JsonMap, key: CostKey): void {
+    changeCost(this, line, key)
+  }
+
+  /** The units a cost line offers. */
+  getCurTypeList(line: JsonMap): JsonMap[] {
+    return getCurTypeList(this, line)
+  }
+
+  /** The contacts a cost line offers. */
+  getCurContactList(line: JsonMap): JsonMap[] {
+    return getCurContactList(this, line)
+  }
+
+  /** The add button of the current row tab. */
+  addItem(): void {
+    addItem(this)
+  }
+
+  /** The delete icon of a row card of the current tab. */
+  delItem(row: JsonMap): Promise<void> {
+    return delItem(this, row)
+  }
+
   /** A status radio tapped. */
   updateOrderStatus(status: number): void {
     this.data.status = status
@@ -389,7 +418,12 @@ export class EditPlanLogic extends GetStatusController {
   private _initFields(): void {
     this.basicFields = planBasicFields(this)
     this.otherFields = planOtherFields()
+    this.receiveFields = receiveFields(this)
+    this.costFields = costFields(this)
+    this.touristFields = touristFields(this)
+    this.passportFields = passportFields(this)
   }
+
 
   private async _initDict(): Promise<void> {
     let dicts: Record<string, JsonMap[]>

@@ -2,13 +2,20 @@ import { toRaw } from 'vue'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import { VisitorsManageApi } from '@/apis/plan/visitors_manage_api'
 import type { Id } from '@/apis/base/common_api'
-import type { JsonMap } from '@/model/base_model'
-import { PlanTabIndex, type PlanTabsState } from './edit_plan_tabs'
+import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { planTabIndexes, type OrderTypeItem, type PlanTabIndexes } from './edit_plan_layout'
 
 /** What adding and deleting rows needs of the plan editor's controller. */
-export interface PlanRowsState extends PlanTabsState {
+export interface PlanRowsState {
+  readonly data: JsonMap
+  readonly isBooking: boolean
+  readonly orderTypes: Record<number, OrderTypeItem>
+  readonly currentIndex: number
   /** value and label of the first item of the receipt type, tourist type, sex and document type dictionaries */
   readonly defaultValues: JsonMap
+  /** A blank tourist row, or passport row when false, with the default values. */
+  _getVisitorInfo(isTourist?: boolean): JsonMap
+  update(): void
 }
 
 /** The server deletes of saved rows: tourists and passports in the tourist registry, money lines under the plan. */
@@ -24,24 +31,33 @@ export const planRowDeletes: PlanRowDeletes = {
   deleteLine: (id) => PlanManageApi.deleteCost(id),
 }
 
-/** A blank tourist row (with sex and document type) or passport row, with the dictionaries' first items. */
-export function visitorRow(defaults: JsonMap, isTourist = true): JsonMap {
-  const row: JsonMap = { category: defaults.touristCategoryType ?? null, categoryName: defaults.touristCategoryTypeLabel ?? null }
-  if (!isTourist) return row
-  return {
-    ...row,
-    sex: defaults.sexType ?? null,
-    sexName: defaults.sexTypeLabel ?? null,
-    touristDocumentsType: defaults.certType ?? null,
-    touristDocumentsTypeName: defaults.certTypeLabel ?? null,
-  }
+type RowTab = Exclude<keyof PlanTabIndexes, 'basic' | 'other'>
+
+const rowTabs: readonly RowTab[] = ['receive', 'cost', 'route', 'tourist', 'passport']
+
+/** Which row tab the index is in the mode; null for the basic and other tabs. */
+function rowTabOf(isBooking: boolean, index: number): RowTab | null {
+  const tabs = planTabIndexes(isBooking)
+  return rowTabs.find((tab) => tabs[tab] === index) ?? null
 }
 
-function newRow(state: PlanRowsState, tab: PlanTabIndex): JsonMap {
-  if (tab.isPeople) return visitorRow(state.defaultValues, tab.isTourist)
-  if (tab.isRoute) return {}
-  if (tab.isReceive) return { receiveType: state.defaultValues.groupReceiveType ?? null, receiveTypeName: state.defaultValues.groupReceiveTypeLabel ?? null }
-  return {}
+/** The rows of a tab inside the plan map; none when the tab has no rows or its list is absent. */
+export function tabRows(state: Pick<PlanRowsState, 'data' | 'orderTypes'>, index: number): JsonMap[] {
+  const type = state.orderTypes[index]
+  const list = type ? state.data[type.listKey] : null
+  return Array.isArray(list) ? list.filter(isJsonMap) : []
+}
+
+function newRow(state: PlanRowsState, tab: RowTab): JsonMap {
+  switch (tab) {
+    case 'tourist':
+    case 'passport':
+      return state._getVisitorInfo(tab === 'tourist')
+    case 'receive':
+      return { receiveType: state.defaultValues.groupReceiveType ?? null, receiveTypeName: state.defaultValues.groupReceiveTypeLabel ?? null }
+    default:
+      return {}
+  }
 }
 
 /** The row list of a tab in the plan map, made when absent; null on a tab without rows. */
@@ -54,9 +70,10 @@ function rowsOf(state: PlanRowsState, index: number): JsonMap[] | null {
 }
 
 function appendRow(state: PlanRowsState, index: number): void {
+  const tab = rowTabOf(state.isBooking, index)
   const rows = rowsOf(state, index)
-  if (!rows) return
-  rows.push(newRow(state, new PlanTabIndex(index, state.isBooking)))
+  if (!tab || !rows) return
+  rows.push(newRow(state, tab))
   state.update()
   void state.orderTypes[index].scrollController.scrollToBottom()
 }
@@ -73,11 +90,12 @@ export function addItem(state: PlanRowsState): void {
  */
 export async function delItem(state: PlanRowsState, row: JsonMap, deletes: PlanRowDeletes = planRowDeletes): Promise<void> {
   const index = state.currentIndex
-  const tab = new PlanTabIndex(index, state.isBooking)
+  const tab = rowTabOf(state.isBooking, index)
+  const isPeople = tab === 'tourist' || tab === 'passport'
   const id = row.id
   if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
     try {
-      await (tab.isPeople ? deletes.deleteTourist(id) : deletes.deleteLine(id))
+      await (isPeople ? deletes.deleteTourist(id) : deletes.deleteLine(id))
     } catch {
       return
     }
@@ -86,6 +104,6 @@ export async function delItem(state: PlanRowsState, row: JsonMap, deletes: PlanR
   if (!rows) return
   const at = rows.findIndex((r) => toRaw(r) === toRaw(row))
   if (at >= 0) rows.splice(at, 1)
-  if (tab.isPeople && rows.length === 0) appendRow(state, index)
+  if (isPeople && rows.length === 0) appendRow(state, index)
   state.update()
 }

@@ -13,6 +13,7 @@ import {
   type JsonMap,
   type Query,
 } from '../../../core/index.ts'
+import { addPlan, editPlan } from './plan_save.ts'
 import { costOwners, editStatus, isMember, join, planPath, planView, remove, removeLine, unjoin } from './plans.ts'
 
 // Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
@@ -57,6 +58,8 @@ const routes = new Router<CallContext>()
     )
   })
   .get(planPath + '/queryById', (ctx) => planView(ctx.store, ctx.store.require(planPath).get(id(ctx) ?? null)))
+  .post(planPath + '/add', addPlan)
+  .post(planPath + '/edit', editPlan)
   .get(planPath + '/selectList', (ctx) => costOwners(ctx.store, id(ctx)))
   .post(planPath + '/joinIn', (ctx) => join(ctx.store, ctx.body))
   .post(planPath + '/unJoin', (ctx) => unjoin(ctx.store, ctx.body))

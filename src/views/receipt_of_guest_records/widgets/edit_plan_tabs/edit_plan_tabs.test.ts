@@ -1,17 +1,50 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { getSelectList } from '@/apis/base/common_api'
+import { DictApi } from '@/apis/dict_api'
 import type { JsonMap } from '@/model/base_model'
-import { planTabsHost, type PlanTabsHost } from '@/logic/receipt_of_guest_records/__fixtures__/plan_tabs_host'
+import { EditPlanLogic } from '@/logic/receipt_of_guest_records/edit_plan_logic'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { sheetRows, tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { PlanCostTab, PlanPassportTab, PlanReceiptTab, PlanTabTotal, PlanTouristTab } from '.'
 
 vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
+vi.mock('@/apis/base/common_api', async (original) => ({ ...(await original<typeof import('@/apis/base/common_api')>()), getSelectList: vi.fn() }))
+vi.mock('@/apis/dict_api', () => ({ DictApi: { getManyDictByCode: vi.fn() } }))
+
+const costUnits: JsonMap[] = [
+  { id: 1, name: '西湖国宾馆', addition: '1', addition2: '酒店', dataList: [{ id: 101, contactName: '张经理', travelAgencyId: 1 }] },
+  { id: 2, name: '楼外楼餐厅', addition: '2', addition2: '餐厅', dataList: [{ id: 201, contactName: '王主管', travelAgencyId: 2 }] },
+  { id: 4, name: '湖滨商务酒店', addition: '1', addition2: '酒店', dataList: [] },
+]
+
+const dicts: Record<string, JsonMap[]> = {
+  groupReceiveType: [{ label: '全款', value: '1' }],
+  costUnitType: [
+    { label: '酒店', value: '1' },
+    { label: '餐厅', value: '2' },
+  ],
+  touristCategoryType: [{ label: '成人', value: '1' }],
+  sex: [{ label: '男', value: '1' }],
+  touristDocumentsType: [{ label: '身份证', value: '1' }],
+}
+
+/** A new plan's editor with its options in, on the given tab. */
+async function editor(tab = 0): Promise<EditPlanLogic> {
+  vi.mocked(getSelectList).mockResolvedValue(costUnits)
+  vi.mocked(DictApi.getManyDictByCode).mockResolvedValue(dicts)
+  const logic = reactive(new EditPlanLogic()) as EditPlanLogic
+  logic.onInit()
+  await flushPromises()
+  logic.tabController.animateTo(tab)
+  return logic
+}
 
 const mounted: VueWrapper[] = []
 
-async function mountTab(component: unknown, host: PlanTabsHost): Promise<VueWrapper> {
-  const view = mount(component as Parameters<typeof mount>[0], { props: { logic: host }, attachTo: document.body })
+async function mountTab(component: unknown, logic: EditPlanLogic): Promise<VueWrapper> {
+  const view = mount(component as Parameters<typeof mount>[0], { props: { logic }, attachTo: document.body })
   mounted.push(view)
   await flushPromises()
   return view
@@ -35,7 +68,7 @@ const shown = (card: ReturnType<VueWrapper['find']>, caption: string) => (field(
 
 describe('the plan editor row tabs', () => {
   it('draws a card per receipt line; a processed line has the stamp, read-only fields and no delete mark', async () => {
-    const host = planTabsHost()
+    const host = await editor()
     host.data.receiveMoneyList = [{ receiveType: '1', receiveTypeName: '全款', price: 100, count: 1, amount: 100 }, { price: 50, count: 1, auditStatus: 1 }]
     const view = await mountTab(PlanReceiptTab, host)
     const [open, processed] = cards(view)
@@ -48,8 +81,7 @@ describe('the plan editor row tabs', () => {
   })
 
   it('removes a line by its delete mark, without a question', async () => {
-    const host = planTabsHost()
-    host.currentIndex = 1
+    const host = await editor(1)
     host.data.receiveMoneyList = [{ price: 1 }, { price: 2 }]
     const view = await mountTab(PlanReceiptTab, host)
     await cards(view)[0].find('.can-del-item__mark').trigger('click')
@@ -59,7 +91,7 @@ describe('the plan editor row tabs', () => {
   })
 
   it('runs the cost cascade from the type select and narrows the unit options', async () => {
-    const host = planTabsHost()
+    const host = await editor()
     host.data.paymentMoneyList = [{}]
     const view = await mountTab(PlanCostTab, host)
     const card = cards(view)[0]
@@ -78,7 +110,7 @@ describe('the plan editor row tabs', () => {
   })
 
   it('shows the tourist and passport fields of their rows', async () => {
-    const host = planTabsHost()
+    const host = await editor()
     host.data.touristList = [{}]
     host.data.passportList = [{}]
     const tourists = await mountTab(PlanTouristTab, host)
@@ -92,8 +124,7 @@ describe('the plan editor row tabs', () => {
     ['a money tab without lines', 1, [], null],
     ['a tab that is no money tab', 4, [{}], null],
   ])('the total line for %s', async (_name, index, rows, text) => {
-    const host = planTabsHost()
-    host.currentIndex = index
+    const host = await editor(index)
     if (rows) host.data[host.orderTypes[index].listKey] = rows
     const view = await mountTab(PlanTabTotal, host)
     expect(view.find('.plan-tab-total').exists() ? view.find('.plan-tab-total').text() : null).toBe(text)

@@ -2,12 +2,15 @@ import type { Logic } from '@/platform/get'
 import type { JsonMap } from '@/model/base_model'
 import type { FormItem } from '@/widgets/form/form_item'
 import type { FormKey } from '@/widgets/form/form_key'
+import type { PlanTabIndexes } from '@/logic/receipt_of_guest_records/edit_plan_layout'
 import type { PlanRowsState } from '@/logic/receipt_of_guest_records/edit_plan_rows'
 
 /** What the row tabs read of the plan editor's controller. */
 export interface PlanTabsView extends Logic, PlanRowsState {
+  readonly tabs: PlanTabIndexes
+  readonly isCalcTotal: boolean
   readonly errorPositions: Map<string, number>
-  /** basic, receipt, cost and itinerary forms */
+  /** basic, receipt, cost and itinerary forms (`PlanForm`) */
   readonly formKeys: readonly FormKey[]
   readonly receiveFields: readonly FormItem[]
   readonly costFields: readonly FormItem[]
