@@ -48,7 +48,11 @@ function dateView(date: JsonMap): JsonMap {
 
 const periods = (ctx: CallContext): JsonMap[] => ctx.store.require(periodPath).rows
 const dates = (ctx: CallContext): JsonMap[] => ctx.store.require(datePath).rows
-const datesOf = (ctx: CallContext, periodId: Json | undefined): JsonMap[] => dates(ctx).filter((d) => String(d.receptionId) === String(periodId))
+/** The period's dates, by day. */
+const datesOf = (ctx: CallContext, periodId: Json | undefined): JsonMap[] =>
+  dates(ctx)
+    .filter((d) => String(d.receptionId) === String(periodId))
+    .sort((a, b) => String(a.travelDate).localeCompare(String(b.travelDate)))
 
 /** One list row: the period's keys, then the date's (or none), the period's id kept. */
 function listRow(period: JsonMap, date: JsonMap | null): JsonMap {
@@ -82,7 +86,7 @@ const quotationSwitch: Filter = { params: ['isThereQuotation'], keep: () => true
 
 function list(ctx: CallContext): JsonMap {
   const rows = periods(ctx).flatMap((period) => {
-    const own = datesOf(ctx, period.id).sort((a, b) => String(a.travelDate).localeCompare(String(b.travelDate)))
+    const own = datesOf(ctx, period.id)
     return own.length > 0 ? own.map((date) => listRow(period, date)) : withoutDates(ctx.query) ? [listRow(period, null)] : []
   })
   const filters = [travelFrom, createdFrom, quotationSwitch, contains('routeName', 'routeName'), keywords(['receptionGroupNo', 'remark'])]
