@@ -112,6 +112,7 @@ function orderFields(ctx: CallContext): JsonMap {
   return {
     routeId: period.routeId,
     routeName: period.routeName,
+    routeType: period.routeType,
     planBeginTime: date.travelDate,
     departureTransportationName: period.departureTransportationName,
     returnTransportationName: period.returnTransportationName,
