@@ -26,6 +26,8 @@ export const appPages = [
   { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
   // The request editor, opened by the approval list and the plan card with its arguments.
   { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
+  // The plan editor, opened by the plan list and the departure dates with its arguments.
+  { name: '/EditPlan', page: () => import('@/views/receipt_of_guest_records/widgets/edit_plan.vue') },
   { name: '/ReceiptOfGuestRecords/VisitorsManage', title: '游客信息', page: () => import('@/views/plan/visitors_manage.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
 ] as const satisfies readonly RoutePage[]

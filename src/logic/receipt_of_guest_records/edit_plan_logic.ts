@@ -125,6 +125,8 @@ export class EditPlanLogic extends GetStatusController {
   orderTypes: Record<number, OrderTypeItem> = {}
   /** The status of the loaded plan; the "已确认" choice carries it unless it is 0. */
   planStatus = 1
+  /** Bumped when a route clears the plan dates: the date controls keep a shown date over a null, so they are built anew. */
+  dateResets = 0
   /** Head counts whose receipt line was added. */
   readonly countDone: Record<string, boolean> = {}
   /** Forms of the basic, receipt, cost and itinerary tabs (`PlanForm`). */
@@ -322,6 +324,8 @@ export class EditPlanLogic extends GetStatusController {
     this.data.routeFeature = route.routeFeature ?? null
     this.data.planBeginTime = null
     this.data.planEndTime = null
+    this.dateResets++
+    this.basicFields = planBasicFields(this)
     this.update()
   }
 

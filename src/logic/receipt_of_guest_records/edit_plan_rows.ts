@@ -69,6 +69,11 @@ function rowsOf(state: PlanRowsState, index: number): JsonMap[] | null {
   return state.data[type.listKey] as JsonMap[]
 }
 
+/** The plan's itinerary days, the list the days editor edits in place; made empty when absent. */
+export function tripDays(state: PlanRowsState): JsonMap[] {
+  return rowsOf(state, planTabIndexes(state.isBooking).route) ?? []
+}
+
 function appendRow(state: PlanRowsState, index: number): void {
   const tab = rowTabOf(state.isBooking, index)
   const rows = rowsOf(state, index)

@@ -6,7 +6,6 @@ import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { handleAuthBtn } from '@/utils/auth'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
-import EditPlan from '../receipt_of_guest_records/widgets/edit_plan.vue'
 import { planFilters } from './plan_filters'
 import PlanTotals from './plan_totals.vue'
 import type { PlanCardHost } from './widgets/plan_card_host'
@@ -59,7 +58,7 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
 
   /** The add button checks the "add" right, opens the plan editor and reloads after a save. */
   addPlan(): void {
-    handleAuthBtn('add', () => this._list().openThenReload(() => Nav.to(EditPlan)))
+    handleAuthBtn('add', () => this._list().openThenReload(() => Nav.toNamed('/EditPlan')))
   }
 
   // The plan list registers its controller without a tag.

@@ -113,11 +113,14 @@ function orderFields(ctx: CallContext): JsonMap {
     routeId: period.routeId,
     routeName: period.routeName,
     routeType: period.routeType,
+    routeDayCount: period.routeDayCount,
     planBeginTime: date.travelDate,
     departureTransportationName: period.departureTransportationName,
     returnTransportationName: period.returnTransportationName,
     adultCount: 0,
     childCount: 0,
+    adultSettlementPrice: date.adultSettlementPrice,
+    childSettlementPrice: date.childSettlementPrice,
   }
 }
 
