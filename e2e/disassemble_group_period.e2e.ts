@@ -159,10 +159,22 @@ test('generates a group, changes its number, deletes a date and books a plan on 
   expect(await bodies(tenantNo, 'receptionPeriod/delete')).toEqual([{ id: 1, receptionDateId: 13 }])
 
   await card(page, fromToday(14)).getByRole('button', { name: '预定' }).click()
-  await expect(page.locator('.edit-plan').getByText('添加计划')).toBeVisible()
+  const plan = page.locator('.nav-page .edit-plan')
+  await expect(plan.getByText('添加计划')).toBeVisible()
   const booking = (await requests(tenantNo)).filter((r) => r.path === 'receptionPeriod/queryOrderByReceptionId').at(-1)
   expect(booking?.query).toEqual({ receptionId: '1', receptionDateId: '12' })
+  await expect(plan.getByPlaceholder('线路', { exact: true })).toHaveValue('黄山经典四日游')
+  await plan.getByPlaceholder('成人', { exact: true }).fill('2')
+  await plan.getByPlaceholder('成人', { exact: true }).blur()
+  await plan.getByPlaceholder('收客单位', { exact: true }).click()
+  await page.getByRole('dialog').last().getByText('杭州悦途旅行社', { exact: true }).click()
   await screen.screenshot('period-booking')
+  // The saved booking closes the plan editor with true: the list loads again.
+  const listCalls = (await screen.calls()).length
+  await plan.locator('.edit-plan__save').click()
+  await expect(plan).toHaveCount(0)
+  await expect.poll(async () => (await screen.calls()).length).toBeGreaterThan(listCalls)
+  expect((await bodies(tenantNo, 'groupPlan/add'))[0]).toMatchObject({ receptionId: 1, receptionDateId: 12, routeName: '黄山经典四日游', planBeginTime: fromToday(14) })
 })
 
 test('filters by route name and shows periods without dates; "重置" keeps the travel date', async ({ page, tenantNo }) => {

@@ -8,7 +8,7 @@ vi.mock('@/platform/storage', () => import('@/platform/storage/memory_storage'))
 const list = vi.hoisted(() => ({ reload: vi.fn(), openThenReload: vi.fn((open: () => unknown) => open()), expand: vi.fn() }))
 vi.mock('@/platform/get', async (original) => {
   const get = await original<typeof import('@/platform/get')>()
-  return { ...get, showToast: vi.fn(), findLogic: () => list, Nav: { ...get.Nav, to: vi.fn() } }
+  return { ...get, showToast: vi.fn(), findLogic: () => list, Nav: { ...get.Nav, to: vi.fn(), toNamed: vi.fn() } }
 })
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import('@/utils/tools')>()), debug: vi.fn() }))
 // The shared confirm dialog is the kit's; here only what it was asked and what "确定" does count.
@@ -30,7 +30,6 @@ import { debug } from '@/utils/tools'
 import { tapButton } from '@/widgets/common/card_kit/card_button'
 import { DisassembleGroupPeriodLogic } from './disassemble_group_period_logic'
 import EditDisassembleGroupPeriod from './widgets/edit_disassemble_group_period.vue'
-import EditPlan from './widgets/edit_plan.vue'
 
 const fake = useFakeBackend()
 
@@ -124,9 +123,9 @@ describe('opening other pages', () => {
     logic.addPeriod()
     expect(vi.mocked(Nav.to).mock.calls).toEqual([
       [EditDisassembleGroupPeriod, { id: 1, routeId: 2, travelDate: '2026-12-26' }],
-      [EditPlan, { receptionId: 1, receptionDateId: 13 }],
       [EditDisassembleGroupPeriod, { travelDate: '2026-12-26' }],
     ])
+    expect(vi.mocked(Nav.toNamed).mock.calls).toEqual([['/EditPlan', { receptionId: 1, receptionDateId: 13 }]])
     expect(list.openThenReload).toHaveBeenCalledTimes(3)
   })
 })

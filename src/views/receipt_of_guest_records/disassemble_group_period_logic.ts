@@ -14,7 +14,6 @@ import { editDecoration } from '@/widgets/form/edit_decoration'
 import type { FormItem } from '@/widgets/form/form_item'
 import { periodFilters } from './period_filters'
 import EditDisassembleGroupPeriod from './widgets/edit_disassemble_group_period.vue'
-import EditPlan from './widgets/edit_plan.vue'
 import { periodButtons } from './widgets/period_card_rules'
 
 type Period = DisassembleGroupPeriodModel
@@ -36,7 +35,7 @@ export class DisassembleGroupPeriodLogic extends Logic {
       generateGroup: () => this.generateGroup(period),
       editGroupNo: () => this.editGroupNo(period),
       edit: () => this.openEditor({ id: period.id, routeId: period.routeId }),
-      book: () => this._list().openThenReload(() => Nav.to(EditPlan, { receptionId: period.id, receptionDateId: period.receptionDateId })),
+      book: () => this._list().openThenReload(() => Nav.toNamed('/EditPlan', { receptionId: period.id, receptionDateId: period.receptionDateId })),
       delete: (single) => this.delItem(period, single),
     })
   }
