@@ -63,7 +63,7 @@ describe('DelBtn', () => {
 
     await tapDialog('确定')
     expect(dialogs()).toEqual([])
-    expect(api.delete).toHaveBeenCalledWith(7, undefined)
+    expect(api.delete).toHaveBeenCalledWith(7)
     expect(showToast).toHaveBeenCalledWith('操作成功')
     expect(onDone).toHaveBeenCalledOnce()
   })

@@ -18,7 +18,7 @@ export function delItem(api: Deleter, id: Id, onDone: () => void, { message = 'ç
   confirm(async (close) => {
     close()
     try {
-      await api.delete(id, extra)
+      await (extra ? api.delete(id, extra) : api.delete(id))
     } catch {
       // The REST client has shown why.
       return
