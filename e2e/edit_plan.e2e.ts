@@ -5,6 +5,8 @@ import { expect, test } from './support/fake_tenant'
 import { startSignedIn } from './support/session'
 import { ListScreen } from './support/list_screen'
 
+type DemoUser = (typeof demoUsers)[keyof typeof demoUsers]
+
 const shots = 'test-results/screens'
 
 const editor = (page: Page) => page.locator('.nav-page .edit-plan')
@@ -24,7 +26,7 @@ async function bodies(tenantNo: string, path: string): Promise<JsonMap[]> {
 }
 
 /** Signs in and opens the editor at its address; resolves once its title shows. */
-async function openEditor(page: Page, tenantNo: string, query: string, title: string, user = demoUsers.admin): Promise<void> {
+async function openEditor(page: Page, tenantNo: string, query: string, title: string, user: DemoUser = demoUsers.admin): Promise<void> {
   await startSignedIn(page, tenantNo, user)
   await page.goto(`/EditPlan${query}`)
   await expect(editor(page).getByText(title, { exact: true })).toBeVisible()
@@ -67,6 +69,8 @@ test('adds a plan from the plan list: route, dates, head count, customer unit an
   await expect(editor(page).getByText('可用额度:3.72万')).toBeVisible()
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-plan-add.png` })
+  await field(page, '联系人').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${shots}/edit-plan-unit.png` })
 
   await tab(page, '其他信息').click()
   await field(page, '订单备注').fill('二楼集合')
