@@ -9,7 +9,8 @@ function positiveInt(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-function page(rows: JsonMap[], query: Query): JsonMap {
+/** One page of the rows, as "/list" answers it. */
+export function page(rows: JsonMap[], query: Query): JsonMap {
   const pageSize = positiveInt(queryText(query, 'pageSize'), 10)
   const current = positiveInt(queryText(query, 'pageNo'), 1)
   const start = (current - 1) * pageSize

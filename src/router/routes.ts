@@ -5,6 +5,11 @@ export const appPages = [
   // Login page or shell, decided from the stored sign-in each time it is built.
   { name: '/', page: () => import('@/views/home/root_page.vue') },
   { name: '/ReceiptOfGuestRecords/PlanManage', title: '计划管理', page: () => import('@/views/plan/plan_manage.vue') },
+  {
+    name: '/ReceiptOfGuestRecords/DisassembleGroupPeriod',
+    title: '散拼团期',
+    page: () => import('@/views/receipt_of_guest_records/disassemble_group_period.vue'),
+  },
   { name: '/ReceiptOfGuestRecords/GroupCustomer', title: '收客单位', page: () => import('@/views/receipt_of_guest_records/group_customer.vue') },
   { name: '/ReceiptOfGuestRecords/CommonRoute', title: '常用路线', page: () => import('@/views/receipt_of_guest_records/common_route.vue') },
   { name: '/ReceiptOfGuestRecords/CostManage', title: '成本单位', page: () => import('@/views/receipt_of_guest_records/cost_manage.vue') },

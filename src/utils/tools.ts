@@ -100,6 +100,14 @@ export function numText(n: number): string {
   return String(n)
 }
 
+/** What a number field holds, as a number: a loaded number, or the typed text; null when empty or not a number. */
+export function numberValue(value: unknown): number | null {
+  if (typeof value === 'number') return value
+  const text = typeof value === 'string' ? value.trim() : ''
+  const n = Number(text)
+  return text === '' || !Number.isFinite(n) ? null : n
+}
+
 export function getMoneySymbol(): string {
   return AppVal.tenantInfo.currencySymbols ?? ''
 }

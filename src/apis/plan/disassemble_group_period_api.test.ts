@@ -16,14 +16,12 @@ beforeEach(async () => {
 })
 
 describe('DisassembleGroupPeriodApi', () => {
-  it('pages through the dates as records', async () => {
-    const page = await new DisassembleGroupPeriodApi().list(1, '黄山')
-    expect((await fake.lastSent('receptionPeriod/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '黄山' })
-    expect(page.items.map((d) => [d.receptionDateId, d.travelDate, d.confirmedCustomerVolumeList.length])).toEqual([
-      [11, '2025-09-01', 0],
-      [12, '2025-09-08', 0],
-      [13, '2025-09-15', 0],
-    ])
+  it('pages through the dates as records, one per date of the period', async () => {
+    const page = await new DisassembleGroupPeriodApi().list(1, '周末')
+    expect((await fake.lastSent('receptionPeriod/list')).query).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '周末' })
+    expect(page.items.map((d) => [d.id, d.receptionDateId, d.routeName, d.remainder, d.beConfirmedCustomerVolumeList.length])).toEqual([[1, 11, '黄山经典四日游', 32, 1]])
+    const all = await new DisassembleGroupPeriodApi().list(1, '')
+    expect(all.items.map((d) => d.receptionDateId)).toEqual([11, 12, 13])
   })
 
   it.each([
@@ -58,7 +56,7 @@ describe('DisassembleGroupPeriodApi', () => {
 
   it('answers a route without a period with null, and one with its period', async () => {
     expect(await DisassembleGroupPeriodApi.queryByRouteId(99)).toBeNull()
-    expect(await DisassembleGroupPeriodApi.queryByRouteId(2)).toMatchObject({ id: 2, receptionDateId: null })
+    expect(await DisassembleGroupPeriodApi.queryByRouteId(3)).toMatchObject({ id: 2, routeName: '日本关西五日游' })
   })
 
   it('generates the merged group of the date it is given', async () => {
@@ -66,8 +64,8 @@ describe('DisassembleGroupPeriodApi', () => {
     const dates = await ReceptionDataApi.getListByDate(1)
     expect(dates.map((d) => [d.id, d.receptionGroupNo])).toEqual([
       [11, null],
-      [12, 'SP20250908'],
-      [13, 'SP20250915'],
+      [12, 'SP-HS-0001'],
+      [13, `SP${String(dates[2].travelDate).replaceAll('-', '')}013`],
     ])
   })
 })

@@ -23,12 +23,12 @@ export class DisassembleGroupPeriodApi extends DeleteApi<DisassembleGroupPeriodM
   }
 
   /** Sets the merged group number of the date; `id` is the date's, not the period's. */
-  static async editGroupNo(id: Id, receptionGroupNo: string): Promise<void> {
+  static async editGroupNo(id: Id | null, receptionGroupNo: string): Promise<void> {
     await AppVal.http.post(datePath + '/edit/receptionGroupNo', { data: { id, receptionGroupNo } })
   }
 
   /** Has the server make the merged group of the date; `id` is the date's. */
-  static async generate(id: Id): Promise<void> {
+  static async generate(id: Id | null): Promise<void> {
     await AppVal.http.post(datePath + '/generateJoinOrder', { data: { id } })
   }
 }

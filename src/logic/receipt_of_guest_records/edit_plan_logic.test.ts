@@ -19,6 +19,7 @@ import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import { UserModel } from '@/model/user_model'
 import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
+import { formatDate } from '@/utils/date_utils'
 import { editPlanTitle, EditPlanLogic, type EditPlanArgs } from './edit_plan_logic'
 
 const fake = useFakeBackend({ signIn: demoUsers.admin })
@@ -221,7 +222,10 @@ describe('EditPlanLogic cascades', () => {
   it('booking: the departure date\'s fields and prices are taken, the route and dates are read-only, and a count line gets its price and amount', async () => {
     const logic = await opened({ receptionId: 1, receptionDateId: 11 })
     await vi.waitFor(() => expect(logic.data.receptionId).toBe(1))
-    expect(logic.data).toMatchObject({ routeName: '黄山经典四日游', planBeginTime: '2025-09-01', adultSettlementPrice: 1380, receptionDateId: 11 })
+    // The fake's first departure date lies a week ahead of today.
+    const inAWeek = new Date()
+    inAWeek.setDate(inAWeek.getDate() + 7)
+    expect(logic.data).toMatchObject({ routeName: '黄山经典四日游', planBeginTime: formatDate(inAWeek, 'yyyy-MM-dd'), adultSettlementPrice: 1380, receptionDateId: 11 })
     expect([logic.tabController.length, Object.keys(logic.orderTypes)]).toEqual([6, ['1', '2', '3', '4']])
     expect(logic.basicFields.filter((f) => f.disabled).map((f) => f.field)).toEqual(['routeName', 'planBeginTime', 'planEndTime'])
     logic.countBlur('adultCount', '3')

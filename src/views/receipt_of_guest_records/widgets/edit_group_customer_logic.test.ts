@@ -17,7 +17,8 @@ import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
-import { CONTACTS_TAB, creditValue, EditGroupCustomerLogic } from './edit_group_customer_logic'
+import { numberValue } from '@/utils/tools'
+import { CONTACTS_TAB, EditGroupCustomerLogic } from './edit_group_customer_logic'
 
 const fake = useFakeBackend({ signIn: demoUsers.admin })
 
@@ -101,6 +102,6 @@ describe('EditGroupCustomerLogic', () => {
     ['1e', null],
     [800, 800],
   ])('sends the credit %j as %j', (typed, credit) => {
-    expect(creditValue(typed)).toBe(credit)
+    expect(numberValue(typed)).toBe(credit)
   })
 })

@@ -2,18 +2,11 @@ import { GroupCustomerCrudApi } from '@/apis/receipt_of_guest_records/group_cust
 import { DictCode } from '@/config/dict_code'
 import type { JsonMap } from '@/model/base_model'
 import { getUserConfig } from '@/utils/search_config'
+import { numberValue } from '@/utils/tools'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { EditContactUnitLogic, required, text } from './edit_contact_unit_logic'
 
 export { CONTACTS_TAB, UNIT_TAB } from './edit_contact_unit_logic'
-
-/** The number field edits text; the unit's credit is stored as a number, or null when left empty. */
-export function creditValue(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  const text = typeof value === 'string' ? value.trim() : ''
-  const n = Number(text)
-  return text === '' || !Number.isFinite(n) ? null : n
-}
 
 /** The customer unit editor. */
 export class EditGroupCustomerLogic extends EditContactUnitLogic {
@@ -46,7 +39,7 @@ export class EditGroupCustomerLogic extends EditContactUnitLogic {
         labelWidth: 84,
         buildContactsFirst: false,
         beforeSave: (data) => {
-          data.credit = creditValue(data.credit)
+          data.credit = numberValue(data.credit)
         },
       },
       model,

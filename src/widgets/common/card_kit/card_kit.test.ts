@@ -99,6 +99,12 @@ describe('CardButtons', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : [])
   })
 
+  it('keeps its row on one line unless asked to wrap', () => {
+    const buttons = [{ text: '编辑', action: () => {} }]
+    expect(mount(CardButtons, { props: { buttons } }).classes()).not.toContain('card-buttons--wrap')
+    expect(mount(CardButtons, { props: { buttons, wrap: true } }).classes()).toContain('card-buttons--wrap')
+  })
+
   it('draws each button in its style, bordered by default and disabled when disabled', () => {
     const action = () => {}
     const { types } = tapAll([

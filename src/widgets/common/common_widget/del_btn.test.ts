@@ -4,7 +4,7 @@ import { showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
-import { DelBtn } from '.'
+import { DelBtn, delItem } from '.'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -86,5 +86,16 @@ describe('DelBtn', () => {
     expect(api.delete).toHaveBeenCalledOnce()
     expect(showToast).not.toHaveBeenCalledWith('操作成功')
     expect(onDone).not.toHaveBeenCalled()
+  })
+})
+
+describe('delItem', () => {
+  it('asks its own question and sends its extra entries with the id', async () => {
+    const api = { delete: vi.fn(() => Promise.resolve({})) }
+    delItem(api, 3, () => {}, { message: '确定要删除单日数据吗', extra: { receptionDateId: 12 } })
+    await flushPromises()
+    expect(dialogs()[0].querySelector('.confirm-dialog__content')?.textContent).toBe('确定要删除单日数据吗')
+    await tapDialog('确定')
+    expect(api.delete).toHaveBeenCalledWith(3, { receptionDateId: 12 })
   })
 })

@@ -43,6 +43,8 @@ export const MaterialIcons = {
   info_outline: material(MaterialCodePoints.info_outline),
   exit_to_app_rounded: material(MaterialCodePoints.exit_to_app),
   more_horiz: material(MaterialCodePoints.more_horiz),
+  restaurant: material(MaterialCodePoints.restaurant),
+  hotel: material(MaterialCodePoints.hotel),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
