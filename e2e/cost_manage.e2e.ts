@@ -147,5 +147,5 @@ test('edits a unit: removing a saved contact sends it marked deleted', async ({ 
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(card(page, '西湖国宾馆(新)')).toBeVisible()
   const sent = (await bodiesTo(screen, 'localTravelAgency/edit')).at(-1)!
-  expect(sent).toMatchObject({ id: 1, costName: '西湖国宾馆(新)', contactList: [{ id: 1, deleted: 0 }, { id: 2, deleted: 1 }] })
+  expect(sent).toMatchObject({ id: 1, costName: '西湖国宾馆(新)', contactList: [{ id: 101, deleted: 0 }, { id: 102, deleted: 1 }] })
 })

@@ -161,8 +161,8 @@ test('generates a group, changes its number, deletes a date and books a plan on 
   await card(page, fromToday(14)).getByRole('button', { name: '预定' }).click()
   const plan = page.locator('.nav-page .edit-plan')
   await expect(plan.getByText('添加计划')).toBeVisible()
-  const booking = (await requests(tenantNo)).filter((r) => r.path === 'receptionPeriod/queryOrderByReceptionId').at(-1)
-  expect(booking?.query).toEqual({ receptionId: '1', receptionDateId: '12' })
+  const booking = async () => (await requests(tenantNo)).filter((r) => r.path === 'receptionPeriod/queryOrderByReceptionId').at(-1)?.query
+  await expect.poll(booking).toEqual({ receptionId: '1', receptionDateId: '12' })
   await expect(plan.getByPlaceholder('线路', { exact: true })).toHaveValue('黄山经典四日游')
   await plan.getByPlaceholder('成人', { exact: true }).fill('2')
   await plan.getByPlaceholder('成人', { exact: true }).blur()
