@@ -52,7 +52,8 @@ export function dateRange(key: string, from = 'beginTime', to = 'endTime'): Filt
     params: [from, to],
     keep: (row, query) => {
       const value = text(row[key])
-      const [start] = queryTexts(query, from)
+      // A whole day's bound also takes a row that holds the plain date.
+      const start = queryTexts(query, from)[0]?.replace(/ 00:00:00$/, '')
       const end = queryTexts(query, to)[0]?.replace(/ 00:00:00$/, '')
       if (value === null) return false
       return (!start || value.slice(0, start.length) >= start) && (!end || value.slice(0, end.length) <= end)

@@ -33,6 +33,7 @@ describe('filters', () => {
     ['a date range of plain dates', 'beginTime=2025-06-02&endTime=2025-06-02', [2, 3]],
     ['a date range to the second', 'beginTime=2025-06-02 12:00:00&endTime=2025-06-03 08:15:00', [3, 4]],
     ['a start date alone', 'beginTime=2025-06-03 00:00:00', [4, 5]],
+    ['a plain date of a row, in a range of whole days', 'dayFrom=2025-06-02 00:00:00&dayTo=2025-06-02 00:00:00', [2]],
     ['"contains" over a name', 'ownerName=王', [1, 3, 5]],
     ['"contains" over several keys, in any case', 'word=tea', [1, 2]],
     ['equality with a row key', 'kind=2', [2, 3]],
