@@ -17,7 +17,8 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root })
 })
 
-describe('import layers', () => {
+// The first lint builds the type program, which takes long on a loaded machine.
+describe('import layers', { timeout: 60_000 }, () => {
   const rule = 'no-restricted-imports'
 
   it.each<[string, string, string, string[]]>([
