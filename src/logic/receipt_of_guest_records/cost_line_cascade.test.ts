@@ -44,6 +44,12 @@ describe('changeCost', () => {
       { localTravelAgencyId: 1, localTravelAgencyIdName: '西湖国宾馆', contactId: 11, contactIdName: '王经理' },
     ],
     [
+      'a type replaces a unit and contact of another type',
+      { costType: '1', localTravelAgencyId: 3, contactId: 31 },
+      'costType',
+      { localTravelAgencyId: 1, contactId: 11 },
+    ],
+    [
       'a type without units keeps the unit and its contact',
       { costType: '9', localTravelAgencyId: 3, localTravelAgencyIdName: '楼外楼餐厅', contactId: 31, contactIdName: '李店长' },
       'costType',
@@ -75,6 +81,12 @@ describe('changeCost', () => {
     ],
     ['a contact while a unit is set changes nothing else', { localTravelAgencyId: 3, contactId: 12 }, 'contactId', { localTravelAgencyId: 3, contactId: 12 }],
     [
+      'a unit that is not loaded leaves the type empty and keeps the contact',
+      { localTravelAgencyId: 9, localTravelAgencyIdName: '别家', contactId: 11 },
+      'localTravelAgencyId',
+      { costType: null, costTypeName: null, localTravelAgencyId: 9, contactId: 11 },
+    ],
+    [
       'a contact that is not loaded empties the unit and the type',
       { contactId: 99 },
       'contactId',
@@ -83,5 +95,14 @@ describe('changeCost', () => {
   ])('%s', (_, line, key, expected) => {
     changeCost(line, key, options)
     expect(line).toMatchObject(expected)
+  })
+
+  it('writes the names the selects show and the line is saved with, for the pick and what it brought', () => {
+    const line: JsonMap = { costType: '1', costTypeName: '酒店', localTravelAgencyId: 3, localTravelAgencyName: '楼外楼餐厅', contactId: 31, contactName: '李店长' }
+    changeCost(line, 'costType', options)
+    expect(line).toMatchObject({ localTravelAgencyName: '西湖国宾馆', localTravelAgencyIdName: '西湖国宾馆', contactName: '王经理', contactIdName: '王经理' })
+    Object.assign(line, { contactId: 12, contactIdName: '陈前台' })
+    changeCost(line, 'contactId', options)
+    expect(line).toMatchObject({ localTravelAgencyName: '西湖国宾馆', contactName: '陈前台', contactIdName: '陈前台' })
   })
 })

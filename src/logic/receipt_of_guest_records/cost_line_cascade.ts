@@ -62,17 +62,27 @@ function optionOf(options: readonly CostOption[], value: unknown): CostOption {
   return options.find((option) => same(option.value, value)) ?? { label: null, value: null, parentId: null, parentName: null }
 }
 
+// Each pick writes its value, the select's label beside it and, for unit and contact, the name the line was
+// loaded and is saved with: every select and the saved line then follow what the cascade picked.
+const nameKeys: Record<CostKey, readonly string[]> = {
+  costType: ['costTypeName'],
+  localTravelAgencyId: ['localTravelAgencyIdName', 'localTravelAgencyName'],
+  contactId: ['contactIdName', 'contactName'],
+}
+
 function pick(line: JsonMap, key: CostKey, value: unknown, text: unknown): void {
-  line[key] = value
-  line[key + 'Name'] = text
+  line[key] = value ?? null
+  for (const name of nameKeys[key]) line[name] = text ?? null
 }
 
 /**
- * Fills in the rest of a cost line after `key` was picked (the pick already stored): a cost type brings
- * its first unit, a unit its first contact and, with no type yet, its type; a contact brings its unit
- * and that unit's type only while the line has no unit. An empty list leaves the field as it was.
+ * Fills in the rest of a cost line after `key` was picked (the pick and its label already stored): a
+ * cost type brings its first unit, a unit its first contact and, with no type yet, its type; a contact
+ * brings its unit and that unit's type only while the line has no unit. An empty list leaves the field
+ * as it was.
  */
 export function changeCost(line: JsonMap, key: CostKey, options: CostOptions): void {
+  pick(line, key, line[key], line[key + 'Name'])
   if (key === 'costType') {
     const [first] = curTypeList(line, options)
     if (first) pick(line, 'localTravelAgencyId', first.value, first.label)

@@ -1,13 +1,12 @@
 import { markRaw } from 'vue'
 import dayjs from 'dayjs'
-import { getSelectList, type Id } from '@/apis/base/common_api'
+import type { Id } from '@/apis/base/common_api'
 import { DictApi } from '@/apis/dict_api'
 import { DisassembleGroupPeriodApi } from '@/apis/plan/disassemble_group_period_api'
 import { PlanManageCrudApi } from '@/apis/plan/plan_manage_api'
 import { CommonRouteCrudApi } from '@/apis/receipt_of_guest_records/common_route_api'
 import { GroupCustomerCrudApi } from '@/apis/receipt_of_guest_records/group_customer_api'
 import { AppVal } from '@/config/config'
-import { SelectKey } from '@/config/dict_code'
 import { LoadStatus } from '@/config/enums'
 import { globals } from '@/config/globals'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
@@ -20,7 +19,7 @@ import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import { planBasicFields, planOtherFields } from './edit_plan_fields'
-import { changeCost, getCurContactList, getCurTypeList, type CostKey } from './edit_plan_cost'
+import { changeCost, curContactList, curTypeList, loadCostOptions, type CostKey, type CostOption, type CostOptions } from './cost_line_cascade'
 import { planOrderTypes, planTabIndexes, PlanForm, PlanScroll, type OrderTypeItem, type PlanTabIndexes } from './edit_plan_layout'
 import { costFields, passportFields, receiveFields, touristFields } from './edit_plan_row_fields'
 import { addItem, delItem } from './edit_plan_rows'
@@ -111,8 +110,8 @@ export class EditPlanLogic extends GetStatusController {
   touristFields: FormItem[] = []
   passportFields: FormItem[] = []
   /** Cost units {label, value, parentId: cost type, parentName} and their contacts {…, parentId: unit}. */
-  costUnitOptions: JsonMap[] = []
-  costContactOptions: JsonMap[] = []
+  costUnitOptions: CostOption[] = []
+  costContactOptions: CostOption[] = []
   /** Contacts of the chosen customer unit: the contact control's options. */
   contactList: JsonMap[] = []
   readonly tabController: TabsController
@@ -369,17 +368,18 @@ export class EditPlanLogic extends GetStatusController {
 
   /** A pick in a cost line's type, unit or contact select. */
   changeCost(line: JsonMap, key: CostKey): void {
-    changeCost(this, line, key)
+    changeCost(line, key, this._costOptions())
+    this.update()
   }
 
   /** The units a cost line offers. */
-  getCurTypeList(line: JsonMap): JsonMap[] {
-    return getCurTypeList(this, line)
+  getCurTypeList(line: JsonMap): CostOption[] {
+    return curTypeList(line, this._costOptions())
   }
 
   /** The contacts a cost line offers. */
-  getCurContactList(line: JsonMap): JsonMap[] {
-    return getCurContactList(this, line)
+  getCurContactList(line: JsonMap): CostOption[] {
+    return curContactList(line, this._costOptions())
   }
 
   /** The add button of the current row tab. */
@@ -449,24 +449,19 @@ export class EditPlanLogic extends GetStatusController {
     if (this.isAdd) this.update()
   }
 
+  private _costOptions(): CostOptions {
+    return { units: this.costUnitOptions, contacts: this.costContactOptions }
+  }
+
   /** Cost units with their contacts, the options of the cost lines. */
   private async _loadCostUnits(): Promise<void> {
-    let units: JsonMap[]
     try {
-      units = await getSelectList(SelectKey.constUnit, { needContact: 1, groupPlanId: this.planParamId })
+      const options = await loadCostOptions(this.planParamId)
+      this.costUnitOptions = options.units
+      this.costContactOptions = options.contacts
     } catch (error) {
       debug(error)
-      return
     }
-    this.costUnitOptions = units.map((unit) => ({ label: unit.name ?? null, value: unit.id ?? null, parentId: unit.addition ?? null, parentName: unit.addition2 ?? null }))
-    this.costContactOptions = units.flatMap((unit) =>
-      mapList(unit.dataList).map((contact) => ({
-        label: contact.contactName ?? null,
-        value: contact.id ?? null,
-        parentId: contact.travelAgencyId ?? null,
-        parentName: unit.name ?? null,
-      })),
-    )
   }
 
   /** A booking takes the plan fields the departure period and date prefill. */

@@ -4,13 +4,18 @@ import type { JsonMap } from '@/model/base_model'
 import { formatCurrency, isOperated } from '@/utils/tools'
 import { Palette } from '@/widgets/common/color'
 import { MyText } from '@/widgets/common/text_icon_widget'
-import { FormItem, formItemBox, FormType, type FormChange } from '@/widgets/form/form_item'
-import { changeCost, getCurContactList, getCurTypeList, type CostCascadeState, type CostKey } from './edit_plan_cost'
+import { FormItem, formItemBox, FormType, loadedName, type FormChange } from '@/widgets/form/form_item'
+import type { CostKey } from './cost_line_cascade'
 
 /** What the row fields need of the plan editor's controller. */
-export interface PlanFieldsState extends CostCascadeState {
+export interface PlanFieldsState {
   /** dictionary code → its items {label, value} */
   readonly dictMap: Record<string, JsonMap[]>
+  update(): void
+  /** The cost cascade after a pick of `key` in a cost line. */
+  changeCost(line: JsonMap, key: CostKey): void
+  getCurTypeList(line: JsonMap): JsonMap[]
+  getCurContactList(line: JsonMap): JsonMap[]
 }
 
 const required = Validations.isRequired
@@ -66,24 +71,24 @@ export function receiveFields(state: PlanFieldsState): FormItem[] {
 export function costFields(state: PlanFieldsState): FormItem[] {
   const cascade = (key: CostKey): FormChange => (line, _field, _value, _extra, fromInput) => {
     // A select reports its loaded options as an input change; only a pick cascades.
-    if (!fromInput) changeCost(state, line, key)
+    if (!fromInput) state.changeCost(line, key)
   }
-  // The shown text of a loaded line is its own name; a pick or the cascade writes the "...Name" label beside the key.
+  // The shown text is the line's name, which the cascade keeps in step with the picked value.
   const costSelect = (label: string, field: CostKey, options: (line: JsonMap) => JsonMap[], nameKey: string) =>
     new FormItem({
       label,
       field,
       type: FormType.select,
       options,
-      title: (line) => (typeof line[nameKey] === 'string' ? line[nameKey] : ''),
+      title: loadedName(nameKey),
       validator: required,
       disabledWhen: operated,
       onChange: cascade(field),
     })
   return [
     costSelect('成本类型', 'costType', dict(state, 'costUnitType'), 'costTypeName'),
-    costSelect('付款单位', 'localTravelAgencyId', (line) => getCurTypeList(state, line), 'localTravelAgencyName'),
-    costSelect('联系人', 'contactId', (line) => getCurContactList(state, line), 'contactName'),
+    costSelect('付款单位', 'localTravelAgencyId', (line) => state.getCurTypeList(line), 'localTravelAgencyName'),
+    costSelect('联系人', 'contactId', (line) => state.getCurContactList(line), 'contactName'),
     ...moneyFields(state, true),
   ]
 }

@@ -10,7 +10,6 @@ vi.mock('@/platform/get', async (importOriginal) => ({ ...(await importOriginal<
 import type { JsonMap } from '@/model/base_model'
 import { demoUsers, useFakeBackend } from '@/test_support/fake_backend'
 import { EditPlanLogic, type EditPlanArgs } from './edit_plan_logic'
-import { changeCost, getCurContactList, getCurTypeList, type CostKey } from './edit_plan_cost'
 
 const fake = useFakeBackend({ signIn: demoUsers.admin })
 
@@ -97,59 +96,9 @@ describe('the row tabs of the plan editor', () => {
 
   it('loads the cost units with their contacts for the cascade', async () => {
     const logic = await opened()
-    expect(getCurContactList(logic, { localTravelAgencyId: 1 }).map((c) => c.label)).toEqual(['王经理', '陈前台'])
+    expect(logic.getCurContactList({ localTravelAgencyId: 1 }).map((c) => c.label)).toEqual(['王经理', '陈前台'])
     const line: JsonMap = { costType: '2', costTypeName: '餐厅' }
     logic.changeCost(line, 'costType')
     expect(line).toMatchObject({ localTravelAgencyId: 2, localTravelAgencyName: '楼外楼餐厅', contactId: 201, contactName: '李店长' })
-  })
-})
-
-describe('the cost cascade', () => {
-  const options = {
-    costUnitOptions: [
-      { label: '西湖国宾馆', value: 1, parentId: '1', parentName: '酒店' },
-      { label: '楼外楼餐厅', value: 2, parentId: '2', parentName: '餐厅' },
-      { label: '湖滨商务酒店', value: 4, parentId: '1', parentName: '酒店' },
-    ],
-    costContactOptions: [
-      { label: '张经理', value: 101, parentId: 1, parentName: '西湖国宾馆' },
-      { label: '李前台', value: 102, parentId: 1, parentName: '西湖国宾馆' },
-      { label: '王主管', value: 201, parentId: 2, parentName: '楼外楼餐厅' },
-    ],
-    update: vi.fn(),
-  }
-  type Ids = Pick<JsonMap, 'costType' | 'localTravelAgencyId' | 'contactId'>
-  const picked = (line: JsonMap, key: CostKey, value: unknown, label: string) => {
-    line[key] = value
-    line[key + 'Name'] = label
-    changeCost(options, line, key)
-    return { costType: line.costType, localTravelAgencyId: line.localTravelAgencyId, contactId: line.contactId }
-  }
-
-  it.each<[string, JsonMap, CostKey, unknown, string, Ids]>([
-    ['a type on a new line brings its first unit and that unit\'s first contact', {}, 'costType', '1', '酒店', { costType: '1', localTravelAgencyId: 1, contactId: 101 }],
-    ['a type replaces a unit and contact of another type', { costType: '2', localTravelAgencyId: 2, contactId: 201 }, 'costType', '1', '酒店', { costType: '1', localTravelAgencyId: 1, contactId: 101 }],
-    ['a type without units clears unit and contact', { costType: '1', localTravelAgencyId: 1, contactId: 101 }, 'costType', '4', '景区', { costType: '4', localTravelAgencyId: null, contactId: null }],
-    ['a unit on an empty type brings its type and first contact', {}, 'localTravelAgencyId', 2, '楼外楼餐厅', { costType: '2', localTravelAgencyId: 2, contactId: 201 }],
-    ['a unit without contacts clears the contact', { costType: '1', localTravelAgencyId: 1, contactId: 102 }, 'localTravelAgencyId', 4, '湖滨商务酒店', { costType: '1', localTravelAgencyId: 4, contactId: null }],
-    ['a contact on an empty line brings its unit and that unit\'s type', {}, 'contactId', 102, '李前台', { costType: '1', localTravelAgencyId: 1, contactId: 102 }],
-    ['another contact under a set unit changes only the contact', { costType: '1', localTravelAgencyId: 1, contactId: 101 }, 'contactId', 102, '李前台', { costType: '1', localTravelAgencyId: 1, contactId: 102 }],
-    ['a unit missing from the options leaves the type empty', {}, 'localTravelAgencyId', 9, '别家', { costType: null, localTravelAgencyId: 9, contactId: null }],
-  ])('%s', (_name, line, key, value, label, expected) => {
-    expect(picked(line, key, value, label)).toEqual(expected)
-  })
-
-  it('keeps the names the select shows and the line saves in step with the ids', () => {
-    const line: JsonMap = { costType: '2', costTypeName: '餐厅', localTravelAgencyId: 2, localTravelAgencyName: '楼外楼餐厅', contactId: 201, contactName: '王主管' }
-    picked(line, 'costType', '1', '酒店')
-    expect(line).toMatchObject({ costTypeName: '酒店', localTravelAgencyName: '西湖国宾馆', localTravelAgencyIdName: '西湖国宾馆', contactName: '张经理', contactIdName: '张经理' })
-  })
-
-  it('offers all units and contacts until a type or unit narrows them; ids compare as texts', () => {
-    const labels = (list: JsonMap[]) => list.map((o) => o.label)
-    expect(labels(getCurTypeList(options, {}))).toEqual(['西湖国宾馆', '楼外楼餐厅', '湖滨商务酒店'])
-    expect(labels(getCurTypeList(options, { costType: 1 }))).toEqual(['西湖国宾馆', '湖滨商务酒店'])
-    expect(labels(getCurContactList(options, { localTravelAgencyId: '' }))).toEqual(['张经理', '李前台', '王主管'])
-    expect(labels(getCurContactList(options, { localTravelAgencyId: '1' }))).toEqual(['张经理', '李前台'])
   })
 })

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import { formatCurrency, isOperated } from '@/utils/tools'
 import type { CostKey } from '@/logic/receipt_of_guest_records/cost_line_cascade'
 import { MyText } from '@/widgets/common/text_icon_widget'
-import { formItemBox, FormItem, FormType, type FormItemFields } from '@/widgets/form/form_item'
+import { formItemBox, FormItem, FormType, loadedName, type FormItemFields } from '@/widgets/form/form_item'
 
 /** What the fields of a cost line need of the cost editor. */
 export interface CostLineParts {
@@ -25,7 +25,7 @@ const required = Validations.isRequired
 /** An audited line is read-only as a whole. */
 const audited = (line: JsonMap): boolean => line.auditStatus === 1
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const ownerName = loadedName('groupPlanName')
 
 const amountRow = (line: JsonMap) =>
   formItemBox('合计', h(MyText, { text: formatCurrency(typeof line.amount === 'number' ? line.amount : 0), size: 14, fontWeight: 700 }))
@@ -46,17 +46,13 @@ export function costLineFields(parts: CostLineParts): FormItem[] {
   return [
     select('成本归属', 'groupPlanId', {
       options: parts.planOptions,
-      title: (line) => (String(line.groupPlanId) === String(parts.planId) ? '整团成本' : text(line.groupPlanName)),
+      title: (line) => (String(line.groupPlanId) === String(parts.planId) ? '整团成本' : ownerName(line)),
       hide: () => !parts.isGroup,
     }),
     // A computed title makes the select follow the names the cascade writes.
-    select('成本类型', 'costType', { dictCode: DictCode.costUnitType.value, title: (line) => text(line.costTypeName), onChange: cascade('costType') }),
-    select('付款单位', 'localTravelAgencyId', {
-      options: parts.units,
-      title: (line) => text(line.localTravelAgencyName),
-      onChange: cascade('localTravelAgencyId'),
-    }),
-    select('联系人', 'contactId', { options: parts.contacts, title: (line) => text(line.contactName), onChange: cascade('contactId') }),
+    select('成本类型', 'costType', { dictCode: DictCode.costUnitType.value, title: loadedName('costTypeName'), onChange: cascade('costType') }),
+    select('付款单位', 'localTravelAgencyId', { options: parts.units, title: loadedName('localTravelAgencyName'), onChange: cascade('localTravelAgencyId') }),
+    select('联系人', 'contactId', { options: parts.contacts, title: loadedName('contactName'), onChange: cascade('contactId') }),
     figure('单价', 'price'),
     figure('数量', 'count'),
     figure('单位', 'unit', null),

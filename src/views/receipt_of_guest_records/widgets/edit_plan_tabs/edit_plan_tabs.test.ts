@@ -90,9 +90,9 @@ describe('the plan editor row tabs', () => {
     expect(cards(view)).toHaveLength(1)
   })
 
-  it('runs the cost cascade from the type select and narrows the unit options', async () => {
+  it('runs the cost cascade from the type select over a loaded line, narrows the unit options and shows what it picked', async () => {
     const host = await editor()
-    host.data.paymentMoneyList = [{}]
+    host.data.paymentMoneyList = [{ costType: '2', costTypeName: '餐厅', localTravelAgencyId: 2, localTravelAgencyName: '楼外楼餐厅', contactId: 201, contactName: '王主管' }]
     const view = await mountTab(PlanCostTab, host)
     const card = cards(view)[0]
     expect(card.text()).toContain('合计')
@@ -106,7 +106,8 @@ describe('the plan editor row tabs', () => {
     expect(sheetRows()).toEqual(['西湖国宾馆 ✓', '湖滨商务酒店'])
     await tapRow('湖滨商务酒店')
     await flushPromises()
-    expect([shown(card, '付款单位'), shown(card, '联系人')]).toEqual(['湖滨商务酒店', ''])
+    // A unit without contacts keeps the contact.
+    expect([shown(card, '付款单位'), shown(card, '联系人')]).toEqual(['湖滨商务酒店', '张经理'])
   })
 
   it('shows the tourist and passport fields of their rows', async () => {
