@@ -1,5 +1,5 @@
 import { h } from 'vue'
-import { findLogic, Logic, Nav } from '@/platform/get'
+import { findLogic, Logic } from '@/platform/get'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
@@ -8,6 +8,7 @@ import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { planFilters } from './plan_filters'
 import PlanTotals from './plan_totals.vue'
+import { openEditPlan } from './widgets/plan_card_actions'
 import type { PlanCardHost } from './widgets/plan_card_host'
 
 /** The plan list: its filters and parameters, the ticked plans, and what the plan cards ask of it. */
@@ -62,7 +63,7 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
 
   /** The add button checks the "add" right, opens the plan editor and reloads after a save. */
   addPlan(): void {
-    handleAuthBtn('add', () => this._list().openThenReload(() => Nav.toNamed('/EditPlan')))
+    handleAuthBtn('add', () => this._list().openThenReload(() => openEditPlan()))
   }
 
   // The plan list registers its controller without a tag.

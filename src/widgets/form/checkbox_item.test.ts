@@ -36,6 +36,15 @@ describe('CheckboxItem', () => {
     expect(checked(wrapper)).toBe(true)
   })
 
+  it('with a sub-label makes the caption bold, and a tap on either line toggles', async () => {
+    const wrapper = mount(CheckboxItem, { props: { label: '团款相关', subLabel: '(该团的团款,成本)', localUpdate: true } })
+    expect(wrapper.find('.checkbox-item__label').classes()).toContain('checkbox-item__label--bold')
+    await wrapper.find('.checkbox-item__sub-label').trigger('click')
+    await wrapper.find('.checkbox-item__label').trigger('click')
+    expect([changes(wrapper), wrapper.find('.checkbox-item__sub-label').text()]).toEqual([[true, false], '(该团的团款,成本)'])
+    expect(mount(CheckboxItem, { props: { label: '全选' } }).find('.checkbox-item__label').classes()).not.toContain('checkbox-item__label--bold')
+  })
+
   it.each([
     [1, true],
     [0, false],

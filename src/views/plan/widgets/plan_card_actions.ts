@@ -1,20 +1,34 @@
 import { h, reactive } from 'vue'
 import { Nav, showToast } from '@/platform/get'
 import { PlanManageApi, planIds } from '@/apis/plan/plan_manage_api'
+import type { EditPlanArgs } from '@/logic/receipt_of_guest_records/edit_plan_logic'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { unlockCommand } from '@/model/plan/plan_codes'
 import { handleAuthBtn } from '@/utils/auth'
 import { confirm } from '@/utils/popup'
 import { debug } from '@/utils/tools'
 import { delItem } from '@/widgets/common/common_widget'
+import { openEditApproval } from '@/views/approval/edit_approval'
 import { editTag } from './edit_tag'
 import type { PlanCardHost } from './plan_card_host'
+import { askCopyKeys } from './plan_copy'
 import { nextStatus, type PlanActions } from './plan_card_rules'
 import PlanJoinForm from './plan_join_form.vue'
 import { toPrintPage } from './print'
 
 /** The route whose right "lockAndUnlock" unlocks a plan: the finance screen that locks plans. */
 const unlockRoute = '/FinancialManage/OrderStatusManage'
+
+/** The route whose right "add" raises a request: the approval list's. */
+const approvalRoute = '/ReceiptOfGuestRecords/ApprovalManage'
+
+/** The request kind of a group's cost expenditure. */
+const costRequestKind = 5
+
+/** Opens the plan editor: empty to add, with the plan's id and number to edit, with `copyKeys` to copy. */
+export function openEditPlan(args: EditPlanArgs = {}): Promise<unknown> {
+  return Nav.toNamed('/EditPlan', args)
+}
 
 /**
  * Sends the plan's new status (0 or 1 from the confirmation toggle, 4 to unlock); once the server took
@@ -97,11 +111,32 @@ export function editPlanTags(host: PlanCardHost, plan: PlanManageModel, id: numb
   handleAuthBtn('tag', () => host.openThenReload(() => editTag({ tags: plan.tags, id })))
 }
 
+/** The plan editor on the plan, under the right "edit"; the list reloads after a save. */
+export function editPlan(host: PlanCardHost, plan: PlanManageModel, id: number): void {
+  handleAuthBtn('edit', () => host.openThenReload(() => openEditPlan({ id, groupNo: plan.groupNo })))
+}
+
+/** A new plan from this one, under the right "add": the dialog asks what else to copy. */
+export function copyPlan(host: PlanCardHost, plan: PlanManageModel, id: number): void {
+  handleAuthBtn('add', async () => {
+    const copyKeys = await askCopyKeys()
+    if (copyKeys !== null) await host.openThenReload(() => openEditPlan({ id, groupNo: plan.groupNo, copyKeys }))
+  })
+}
+
+/** A cost-expenditure request for the plan's group, under the approval list's right "add"; nothing reloads. */
+export function requestPayment(plan: PlanManageModel): void {
+  handleAuthBtn('add', () => openEditApproval({ groupNo: plan.groupNo, processType: costRequestKind }), approvalRoute)
+}
+
 /** The group actions a card runs itself; a plan without an id offers none of them. */
 export function planActions(host: PlanCardHost, plan: PlanManageModel): PlanActions {
   const id = plan.id
   if (id === null) return {}
   return {
+    edit: () => editPlan(host, plan, id),
+    copy: () => copyPlan(host, plan, id),
+    approval: () => requestPayment(plan),
     // No gate and no question for the toggle.
     toggle: () => updateOrderStatus(host, id, nextStatus(plan)),
     unlock: () => unlockPlan(host, id),
