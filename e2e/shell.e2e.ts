@@ -295,7 +295,8 @@ test.describe('the approval inbox', () => {
     await expect(page.getByText('该审批已被删除')).toBeVisible()
     await expect(deleted).toContainText('已读')
     await expect(badge(page)).toHaveText('2')
-    const later = (await requests(tenantNo)).slice(since)
+    // The start-up's update check may land in between on a slow machine; only the inbox calls count here.
+    const later = (await requests(tenantNo)).slice(since).filter((r) => r.path.startsWith('sys/annountCement'))
     expect(later.map((r) => `${r.method} ${r.path}`)).toEqual(['POST sys/annountCement/edit/readFlag', 'GET sys/annountCement/listByUser'])
     expect(later[0].body).toMatchObject({ id: 9003 })
     await page.screenshot({ path: `${shots}/inbox-deleted.png` })
