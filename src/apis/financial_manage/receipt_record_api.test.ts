@@ -39,7 +39,9 @@ const paymentBody = {
   remark: '餐费',
   proof: 'https://files.example.com/proof/13.png',
   summaryType: 4,
-  transactionGroupList: [{ id: 31, groupNo: 'HL20250620009', routeName: '千岛湖二日游', requestAmount: 1200, groupPlanId: 9, transactionTravelAgency: 2 }],
+  transactionGroupList: [
+    { id: 31, groupNo: 'HL20250620009', routeName: '千岛湖二日游', costName: '楼外楼餐厅', amount: 1500.5, paymentAmount: 1500.5, unCollectionPaymentAmount: 1500.5, requestAmount: 1200.3, groupPlanId: 9, transactionTravelAgency: 2 },
+  ],
 }
 
 describe('ReceiptRecordApi statics', () => {
@@ -135,12 +137,17 @@ describe('saving and posting', () => {
     const [added] = await allRecords()
     expect(added).toMatchObject({ id: 13, transactionId: 13, transactionType: 2, summaryType: 4, isPosted: 0, paymentAmount: 1200.3, paymentBalance: 0.3, receiveAmount: 0 })
     expect([added.transactionTravelAgencyName, added.groupNo]).toEqual(['楼外楼餐厅', 'HL20250620009'])
-    expect(added.transactionGroupList.map((s) => [s.groupPlanId, s.thisPayAmount, s.routeName, s.transactionTravelAgencyName])).toEqual([[9, 1200, '千岛湖二日游', '楼外楼餐厅']])
+    const [share] = added.transactionGroupList
+    expect([share.groupPlanId, share.thisPayAmount, share.totalAmount, share.totalUnpaid, share.routeName, share.transactionTravelAgencyName]).toEqual([9, 1200.3, 1500.5, 300.2, '千岛湖二日游', '楼外楼餐厅'])
+    expect(share.tourPaymentMoneyList.map((l) => [l.costName, l.amount])).toEqual([['楼外楼餐厅', 1500.5]])
   })
 
   it('changes the transaction whose id the body carries', async () => {
-    await ReceiptRecordApi.addReceive({ id: 9, transactionTravelAgency: 2, amount: 8000.8, summaryType: 2, transactionGroupList: [] })
-    expect(await byId(9)).toMatchObject({ receiveAmount: 8000.8, summaryType: 2, transactionTravelAgencyName: '上海青禾商旅', isPosted: 2, transactionGroupList: [] })
+    const plan = { id: 3, groupNo: 'HL20250610003', receiveAmount: 12000, unCollectionReceiveAmount: 8000.8, receiveMoneyList: [{ receiveTypeName: '团费', amount: 12000, count: 20, price: 600 }] }
+    await ReceiptRecordApi.addReceive({ id: 9, transactionTravelAgency: 2, amount: 8000.8, summaryType: 2, transactionGroupList: [{ ...plan, requestAmount: 8000.8, groupPlanId: 3 }] })
+    const edited = (await byId(9))!
+    expect(edited).toMatchObject({ receiveAmount: 8000.8, paymentAmount: 0, summaryType: 2, transactionTravelAgencyName: '上海青禾商旅', isPosted: 2 })
+    expect(edited.transactionGroupList.map((s) => [s.totalAmount, s.totalUnpaid, s.tourReceiveMoneyList.map((l) => l.receiveTypeName)])).toEqual([[12000, 0, ['团费']]])
     expect(await ids()).toHaveLength(12)
   })
 

@@ -65,6 +65,17 @@ describe('transaction records', () => {
     expect(['adultCount', 'childCount', 'accompanyingStaffCount', 'notAKey'].map((k) => share.get(k))).toEqual([2, 1, null, null])
   })
 
+  it.each([
+    ['a transaction', ReceiptRecordModel.fromJson({ id: 4, remark: '首款' })],
+    ['a share', TransactionDetailsModel.fromJson({ id: 4, remark: '首款' })],
+  ])('%s keeps its first key-value map: a later change is neither read by key nor written', (_name, row) => {
+    expect(row.get('remark')).toBe('首款')
+    row.remark = '改'
+    const json = row.toJson()
+    json.id = 99
+    expect([row.get('remark'), row.toJson().remark, row.toJson().id]).toEqual(['首款', '首款', 4])
+  })
+
   it('reads the totals like a row: a missing total stays null', () => {
     const totals = ReceiptRecordModel.fromJson({ paymentAmount: 8600.5 })
     expect([totals.receiveAmount, totals.paymentAmount]).toEqual([null, 8600.5])

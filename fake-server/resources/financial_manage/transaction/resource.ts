@@ -99,30 +99,30 @@ function nameIn(ctx: CallContext, path: string, id: Json | undefined, key: strin
 }
 
 // The share keys an order of the entry screens carries over into the saved transaction.
-const shareKeys = [
-  'accompanyingStaffCount',
-  'adultCount',
-  'bizUserName',
-  'childCount',
-  'groupNo',
-  'operatorUserName',
-  'planBeginTime',
-  'planEndTime',
-  'routeName',
-  'totalAmount',
-]
+const shareKeys = ['accompanyingStaffCount', 'adultCount', 'bizUserName', 'childCount', 'groupNo', 'operatorUserName', 'planBeginTime', 'planEndTime', 'routeName']
+const moneyKeys = ['receiveTypeName', 'amount', 'count', 'price', 'unit']
+const costKeys = ['costName', 'costTypeName', 'amount', 'count', 'price', 'unit', 'paymentAmount', 'groupPlanId']
 
+const pick = (from: JsonMap, keys: string[]): JsonMap => Object.fromEntries(keys.filter((k) => k in from).map((k) => [k, from[k]]))
+
+/**
+ * A cost line's share details the line itself; a receivable plan's its receipt lines. The plan's total
+ * and what stays open after this settlement come from the order as the entry screen saw it.
+ */
 function shareOf(order: JsonMap, kind: Kind, unitName: Json): JsonMap {
-  const share = Object.fromEntries(shareKeys.filter((k) => k in order).map((k) => [k, order[k]]))
+  const isPayment = kind === payment
+  const open = isPayment ? order.unCollectionPaymentAmount : order.unCollectionReceiveAmount
   return {
-    ...share,
+    ...pick(order, shareKeys),
     groupPlanId: order.groupPlanId ?? null,
     thisPayAmount: order.requestAmount ?? null,
+    totalAmount: (isPayment ? order.paymentAmount : order.receiveAmount) ?? null,
+    totalUnpaid: typeof open === 'number' ? (cents(open) - cents(order.requestAmount)) / 100 : null,
     transactionTravelAgency: order.transactionTravelAgency ?? null,
     transactionTravelAgencyName: unitName,
     transactionType: kind,
-    tourPaymentMoneyList: [],
-    tourReceiveMoneyList: [],
+    tourPaymentMoneyList: isPayment ? [pick(order, costKeys)] : [],
+    tourReceiveMoneyList: isPayment ? [] : listOf(order.receiveMoneyList).map((line) => pick(line, moneyKeys)),
   }
 }
 
