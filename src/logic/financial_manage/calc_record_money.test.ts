@@ -4,6 +4,8 @@ vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof impor
 import type { JsonMap } from '@/model/base_model'
 import { TradeBaseModel } from '@/model/common/trade_base_model'
 import { TradeRecordBaseModel } from '@/model/common/trade_record_base_model'
+import { CostPaymentOrderModel } from '@/model/financial_manage/cost_payment_order_model'
+import { PaymentTradeModel } from '@/model/financial_manage/payment_trade_model'
 import { showToast } from '@/platform/get'
 import { CalcRecordMoney } from './calc_record_money'
 
@@ -194,5 +196,31 @@ describe('CalcRecordMoney', () => {
     [{ editable: 1 }, false],
   ])('is editable with the arguments %j: %s', (args, editable) => {
     expect(new CalcRecordMoney([], args, {}, []).editable).toBe(editable)
+  })
+
+  it('works on a loaded cost payment and the open cost orders as the server sends them', () => {
+    const saved = PaymentTradeModel.fromJson({
+      amount: 100,
+      transactionGroupList: [
+        { id: 1, amount: 500, requestAmount: 60, isCancel: 0 },
+        { id: 2, amount: 500, requestAmount: 40, isCancel: 0 },
+      ],
+    })
+    const form: JsonMap = { ...saved.toJson() }
+    const recordList: PaymentTradeModel['transactionGroupList'] = []
+    const selectList: CostPaymentOrderModel[] = []
+    const calc = new CalcRecordMoney(recordList, { editable: '1', isRecord: '1' }, form, selectList)
+    calc.hasAmount = true
+    recordList.push(...saved.transactionGroupList)
+    const order = CostPaymentOrderModel.fromJson({ id: 9, amount: 80, requestAmount: 80 })
+
+    calc.selectChange(order)
+    expect([selectList.length, vi.mocked(showToast).mock.calls.length]).toEqual([0, 1])
+
+    recordList[1].cancelled = true
+    calc.cancelChange(recordList[1])
+    calc.selectChange(order)
+    expect(selectList).toEqual([order])
+    expect([order.requestAmount, form.amount, form.balance]).toEqual([40, 100, 0])
   })
 })
