@@ -135,7 +135,7 @@ export function hasDecimal(n: number): boolean {
 }
 
 // Money is rounded in decimal, so 1.005 gives 1.01 and not the binary neighbour 1.00.
-function roundCents(d: Decimal): number {
+export function roundCents(d: Decimal): number {
   return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
 }
 
