@@ -46,9 +46,6 @@ export function invoiceTypeColor(invoiceType: number | null): number {
 /** The subject every new invoice and title starts with: the customer units. */
 export const customerUnitSubject: Readonly<CodeOption> = { label: '收客单位', value: 1 }
 
-/** `isCancel` of an order bound to an invoice. */
-export const BindingCancel = { kept: 0, cancelled: 1 } as const
-
 /**
  * One choice of an invoice subject select: `selectKey` names the option-list endpoint its units are
  * picked from.

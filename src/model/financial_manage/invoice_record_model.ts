@@ -26,7 +26,7 @@ export class InvoiceRecordModel extends record(
     routeName: str,
     /** The amount due of the order. */
     shouldAmount: num,
-    /** Code of `BindingCancel`. */
+    /** 1 the binding is cancelled, 0 kept. */
     isCancel: int,
     receiveTypeName: omitted,
     count: omitted,
