@@ -25,6 +25,9 @@ class Row extends record(PropertiesModel, {
 /** A record on a record: the base's keys come first, a key declared again keeps its place. */
 class WideRow extends record(Row, { more: str, a: str }) {}
 
+/** The own keys first, in their order, the base's others after them. */
+class OwnOrderRow extends record(Row, { more: str, c: str, a: int }, { ownOrder: true }) {}
+
 const emptyRow = { a: null, c: null, ok: null, tags: [], extra: null, item: null, items: [] }
 
 describe('declared records', () => {
@@ -66,6 +69,13 @@ describe('declared records', () => {
     expect(Object.keys(row.toJson())).toEqual([...Object.keys(emptyRow), 'more'])
     expect(row.toJson()).toMatchObject({ a: 'text', more: 'm', item: { id: 1, name: null } })
     expect(() => WideRow.fromJson({ a: 1 })).toThrow(JsonTypeError)
+  })
+
+  it('puts its own keys first in their order when asked, with their own kinds', () => {
+    const row = OwnOrderRow.fromJson({ a: 1, c: 'text', more: 'm' })
+    expect(Object.keys(row.toJson())).toEqual(['more', 'c', 'a', 'ok', 'tags', 'extra', 'item', 'items'])
+    expect(row.toJson()).toMatchObject({ more: 'm', c: 'text', a: 1 })
+    expect(() => OwnOrderRow.fromJson({ c: 2.5 })).toThrow(JsonTypeError)
   })
 
   it.each([

@@ -24,7 +24,9 @@
  * `toJson()`, which writes every key in declaration order.
  *
  * A base record's key declared again keeps its place and takes the new kind; `omitted` leaves it out of
- * the JSON and its field stays null. `password` and `salt` cannot be declared: they are never read, so
+ * the JSON and its field stays null. With `{ ownOrder: true }` the record's own keys come first, in
+ * their declared order, and the base's other keys after them, for a record whose JSON order mixes its
+ * own keys with the base's. `password` and `salt` cannot be declared: they are never read, so
  * never stored or sent back, and raw `map` and `list` values lose them at any depth.
  */
 import { asBool, asInt, asList, asMap, asNum, asStr, isJsonMap, mapItem, type JsonMap } from './base_model'
@@ -168,11 +170,18 @@ function readerOf(type: new () => JsonMap, entries: Entry[]): (json: JsonMap) =>
   }
 }
 
+/** How a record on a record orders its keys. */
+export interface RecordOptions {
+  ownOrder?: boolean
+}
+
 export function record<K extends Keys>(keys: K): RecordClass<typeof PlainRecord, K>
-export function record<B extends Base, K extends Keys>(base: B, keys: K): RecordClass<B, K>
-export function record(...args: [Keys] | [Base, Keys]): unknown {
-  const [base, own] = args.length === 1 ? [PlainRecord, args[0]] : args
-  const all: Keys = { ...(base as { keys?: Keys }).keys, ...own }
+export function record<B extends Base, K extends Keys>(base: B, keys: K, options?: RecordOptions): RecordClass<B, K>
+export function record(...args: [Keys] | [Base, Keys, RecordOptions?]): unknown {
+  const [base, own, options] = args.length === 1 ? [PlainRecord, args[0], undefined] : args
+  const baseKeys = (base as { keys?: Keys }).keys
+  // Spreading the own keys first fixes their places; the last spread gives them their own kinds back.
+  const all: Keys = options?.ownOrder ? { ...own, ...baseKeys, ...own } : { ...baseKeys, ...own }
   for (const key of secretKeys) if (Object.hasOwn(all, key)) throw new TypeError(`"${key}" is never read into a record`)
   const ownEntries: Entry[] = Object.entries(own)
   const entries: Entry[] = Object.entries(all).filter(([, kind]) => kind !== omitted)

@@ -107,12 +107,19 @@ export class ResourceApi<T> extends DeleteApi<T> {
   }
 }
 
-/** Details, add and edit of one record of a resource. */
-export class CrudApi {
-  constructor(readonly path: string) {}
+/**
+ * Details, add and edit of one record of a resource. The details are the raw map unless the resource
+ * names the record that reads them.
+ */
+export class CrudApi<D = JsonMap> {
+  constructor(
+    readonly path: string,
+    // Without a reader D stays JsonMap, which the map itself is.
+    readonly readDetails: FromJson<D> = toMap as FromJson<D>,
+  ) {}
 
-  details(id: Id): Promise<JsonMap> {
-    return AppVal.http.get(this.path + '/queryById' + idQuery(id), { success: toMap })
+  details(id: Id): Promise<D> {
+    return AppVal.http.get(this.path + '/queryById' + idQuery(id), { success: (result) => this.readDetails(toMap(result)) })
   }
 
   add(data: JsonMap): Promise<unknown> {

@@ -25,6 +25,7 @@ function fakeApi() {
   const call = <T>() => new Promise<T>((resolve, reject) => pending.push({ resolve: resolve as (v: unknown) => void, reject }))
   const api = {
     path: '/demo/edit',
+    readDetails: (map: JsonMap) => map,
     details: vi.fn((_id: string | number) => call<JsonMap>()),
     add: vi.fn((_data: JsonMap) => call<unknown>()),
     edit: vi.fn((_data: JsonMap) => call<unknown>()),
