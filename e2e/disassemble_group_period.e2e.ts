@@ -171,7 +171,7 @@ test('generates a group, changes its number, deletes a date and books a plan on 
   await screen.screenshot('period-booking')
   // The saved booking closes the plan editor with true: the list loads again.
   const listCalls = (await screen.calls()).length
-  await plan.locator('.edit-plan__save').click()
+  await plan.locator('.save-add-btns__save').click()
   await expect(plan).toHaveCount(0)
   await expect.poll(async () => (await screen.calls()).length).toBeGreaterThan(listCalls)
   expect((await bodies(tenantNo, 'groupPlan/add'))[0]).toMatchObject({ receptionId: 1, receptionDateId: 12, routeName: '黄山经典四日游', planBeginTime: fromToday(14) })

@@ -12,7 +12,7 @@ const shots = 'test-results/screens'
 const editor = (page: Page) => page.locator('.nav-page .edit-plan')
 const tab = (page: Page, name: string) => editor(page).getByRole('tab', { name, exact: true })
 const field = (page: Page, hint: string) => editor(page).getByPlaceholder(hint, { exact: true })
-const saveButton = (page: Page) => editor(page).locator('.edit-plan__save')
+const saveButton = (page: Page) => editor(page).locator('.save-add-btns__save')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 /** Picks an option in the bottom sheet a select opened. */

@@ -31,3 +31,4 @@ export {
   useEditForm,
   type TabController,
 } from './common_edit_widget'
+export { EditPageFrame, SaveAddBtns, TabbedEditPage, TabPage, useBuiltTabs, type TabbedEditLogic } from './tabbed_edit_page'

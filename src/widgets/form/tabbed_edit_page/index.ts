@@ -1,0 +1,6 @@
+export { default as EditPageFrame } from './edit_page_frame.vue'
+export { default as SaveAddBtns } from './save_add_btns.vue'
+export { default as TabbedEditPage } from './tabbed_edit_page.vue'
+export { default as TabPage } from './tab_page.vue'
+export type { SaveAddActions, TabbedEditLogic } from './tabbed_edit_logic'
+export { useBuiltTabs, type BuiltTabs } from './use_built_tabs'
