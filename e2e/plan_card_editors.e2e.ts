@@ -31,7 +31,7 @@ test('"编辑" opens the editor on the plan, and a save reloads the list', async
   await expect(planEditor(page).getByPlaceholder('线路', { exact: true })).toHaveValue('杭州西湖三日游')
   const loads = (await screen.calls()).length
 
-  await planEditor(page).locator('.edit-plan__save').click()
+  await planEditor(page).locator('.save-add-btns__save').click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(planEditor(page)).toHaveCount(0)
   await expect.poll(async () => (await screen.calls()).length).toBe(loads + 1)
