@@ -21,8 +21,11 @@ export interface KeptProperties {
 
 type RecordCtor = abstract new (...args: never[]) => Writable
 
-export type KeptRecordClass<C extends RecordCtor> = Omit<C, 'prototype'> & {
+export type KeptRecordClass<C extends RecordCtor> = Omit<C, 'prototype' | 'fromJson'> & {
   new (...args: ConstructorParameters<C>): InstanceType<C> & KeptProperties
+  fromJson<T>(this: new () => T, json: JsonMap): T
+  // Last, so that a class handed on as a reader (`listOf`, `CommonApi`) reads kept records.
+  fromJson(json: JsonMap): InstanceType<C> & KeptProperties
 }
 
 export function keptProperties<C extends RecordCtor>(base: C, json: KeptJson): KeptRecordClass<C> {

@@ -7,6 +7,13 @@ import { getMonthOptions, getYearOptions, type FilterOption } from './tools'
 
 // The filter fields that many lists and forms share, each with the same option source, label and keys.
 
+/** Which date a date-range filter applies to; departure by default. */
+export const dateConditionTypes = [
+  { label: '出团时间', value: 1 },
+  { label: '回团时间', value: 2 },
+  { label: '报名时间', value: 3 },
+]
+
 /** An employee, stored by id. */
 export function getUserConfig({
   field = 'operatorUserId',

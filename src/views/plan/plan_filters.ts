@@ -1,13 +1,8 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
-import { getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { dateConditionTypes, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
-/** Which date the range filter applies to; departure by default. */
-export const dateConditionTypes = [
-  { label: '出团时间', value: 1 },
-  { label: '回团时间', value: 2 },
-  { label: '报名时间', value: 3 },
-]
+export { dateConditionTypes }
 
 const select = (label: string, field: string, options: { label: string; value: number }[]): FormItem =>
   new FormItem({ label, field, type: FormType.select, options })

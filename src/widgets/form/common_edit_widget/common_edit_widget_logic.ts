@@ -112,18 +112,26 @@ export class OneSaveAtATime {
   }
 }
 
-/** Sends the save under the loading overlay; then "保存成功" and the page closes with true. */
-export async function sendThenClose(send: () => Promise<unknown>): Promise<void> {
+/**
+ * Sends the save under the loading overlay and tells whether it went through. A failure has already
+ * shown the client's message; the caller keeps what was entered.
+ */
+export async function sendUnderOverlay(send: () => Promise<unknown>): Promise<boolean> {
   Loading.showLoading()
   try {
     await send()
   } catch (error) {
-    // The client has already shown its message; the page keeps what was entered.
     debug('error: ' + errorText(error))
     Loading._reset()
-    return
+    return false
   }
   Loading._reset()
+  return true
+}
+
+/** Sends the save under the loading overlay; then "保存成功" and the page closes with true. */
+export async function sendThenClose(send: () => Promise<unknown>): Promise<void> {
+  if (!(await sendUnderOverlay(send))) return
   showToast('保存成功')
   Nav.back(true)
 }

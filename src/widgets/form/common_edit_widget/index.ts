@@ -1,5 +1,5 @@
 export { default as CommonEditWidget } from './common_edit_widget.vue'
 export { CommonEditConfig, type CommonEditConfigFields } from './common_edit_config'
-export { CommonEditWidgetLogic, OneSaveAtATime, sendThenClose, validEditForm, type EditForm, type EditSave } from './common_edit_widget_logic'
+export { CommonEditWidgetLogic, OneSaveAtATime, sendThenClose, sendUnderOverlay, validEditForm, type EditForm, type EditSave } from './common_edit_widget_logic'
 export { validateForm, scrollToFirstError, type TabController } from './validate_form'
 export { useEditForm, type EditFormLogic } from './use_edit_form'
