@@ -127,6 +127,23 @@ function shareOf(order: JsonMap, kind: Kind, unitName: Json): JsonMap {
 }
 
 const summaryTypesOf: Record<Kind, number[]> = { [receipt]: [1, 2], [payment]: [3, 4] }
+// The summary types of an entry for one order, which names no unit of its own.
+const oneOrderTypes = [1, 3]
+
+/** The entry screens send the typed total as text or as a number. */
+function amountOf(value: Json | undefined): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+}
+
+/** The unit paid or collected from; an entry for one order takes its order's. */
+function unitOf(body: JsonMap, kind: Kind): Json {
+  const given = body.transactionTravelAgency
+  if (given !== undefined && given !== null) return given
+  if (!oneOrderTypes.includes(Number(body.summaryType))) return null
+  const order = listOf(body.transactionGroupList)[0]
+  return order?.[kind === payment ? 'localTravelAgencyId' : 'travelAgencyId'] ?? null
+}
 
 /**
  * "/transaction/payment" and "/transaction/receive": a new transaction, or the one whose id the body
@@ -135,31 +152,33 @@ const summaryTypesOf: Record<Kind, number[]> = { [receipt]: [1, 2], [payment]: [
 function save(ctx: CallContext, kind: Kind): null {
   const body = bodyOf(ctx)
   if (!summaryTypesOf[kind].includes(Number(body.summaryType))) throw new ApiError(500, '参数错误')
-  if (typeof body.amount !== 'number' || !(body.amount > 0)) throw new ApiError(500, '请输入金额')
-  if (body.transactionTravelAgency === undefined || body.transactionTravelAgency === null) throw new ApiError(500, '请选择单位')
+  const amount = amountOf(body.amount)
+  if (!(amount > 0)) throw new ApiError(500, '请输入金额')
+  const unit = unitOf(body, kind)
+  if (unit === null) throw new ApiError(500, '请选择单位')
   const collection = ctx.store.require(transactionPath)
   const existing = body.id === undefined || body.id === null ? undefined : collection.get(body.id)
   if (existing?.isPosted === posted) throw new ApiError(500, '已过账的记录不能修改')
   const isPayment = kind === payment
-  const unitName = nameIn(ctx, isPayment ? costUnitPath : customerUnitPath, body.transactionTravelAgency, isPayment ? 'costName' : 'travelAgencyName')
+  const unitName = nameIn(ctx, isPayment ? costUnitPath : customerUnitPath, unit, isPayment ? 'costName' : 'travelAgencyName')
   const groups = listOf(body.transactionGroupList).map((order) => shareOf(order, kind, unitName))
   const balance = typeof body.balance === 'number' ? body.balance : 0
   const user = nameIn(ctx, usersPath, ctx.session.userId, 'realname')
   const values: JsonMap = {
     accountId: body.accountId ?? null,
     accountName: nameIn(ctx, cashAccountPath, body.accountId, 'name'),
-    amount: body.amount,
+    amount,
     balance,
-    paymentAmount: isPayment ? body.amount : 0,
+    paymentAmount: isPayment ? amount : 0,
     paymentBalance: isPayment ? balance : 0,
     proof: body.proof ?? null,
-    receiveAmount: isPayment ? 0 : body.amount,
+    receiveAmount: isPayment ? 0 : amount,
     receiveBalance: isPayment ? 0 : balance,
     remark: body.remark ?? null,
     summaryType: body.summaryType,
     transactionGroupList: groups,
     transactionTime: body.transactionTime ?? null,
-    transactionTravelAgency: body.transactionTravelAgency,
+    transactionTravelAgency: unit,
     transactionTravelAgencyName: unitName,
     transactionType: kind,
     transactionUser: body.transactionUser ?? null,
