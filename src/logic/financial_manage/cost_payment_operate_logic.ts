@@ -18,11 +18,10 @@ export class CostPaymentOperateLogic extends TradeEntryLogic<CostPaymentOrderMod
     debug('rq--: ' + JSON.stringify(this.args))
   }
 
-  protected _logTab(index: number): void {
+  protected override _logTab(index: number): void {
+    // A listener runs only while the index changes.
     debug('change--- ' + index + ' true -- ' + this.isOrderTab)
   }
-
-  protected _takeUnitArgs(): void {}
 
   protected _isRecordMode(): boolean {
     return isGiven(this.args.isRecord)

@@ -26,9 +26,7 @@ export class GroupPaymentCollectOperateLogic extends TradeEntryLogic<GroupPaymen
     debug('rq--: ' + this.hasUnit + ' ' + JSON.stringify(this.args))
   }
 
-  protected _logTab(): void {}
-
-  protected _takeUnitArgs(): void {
+  protected override _takeUnitArgs(): void {
     const groupNo = this.args.groupNo
     if (isGiven(groupNo)) this.searchController.text = String(groupNo)
   }

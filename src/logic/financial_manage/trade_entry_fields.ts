@@ -5,6 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import { dateConditionTypes, getDeptConfig, getUserConfig } from '@/utils/search_config'
 import { PayMoneyInfo } from '@/widgets/common/common_widget'
 import { FormItem, FormType, type FormChange } from '@/widgets/form/form_item'
+import { isGiven } from './trade_entry_logic'
 
 /** What the fields of an entry screen read of their controller. */
 export interface EntryFieldsOwner {
@@ -34,7 +35,7 @@ export function unitField(
     valueKey,
     title: textOf(owner.form.transactionTravelAgencyName),
     validator: required ? Validations.isRequired : null,
-    disabled: owner.args.isRecord !== null && owner.args.isRecord !== undefined,
+    disabled: isGiven(owner.args.isRecord),
     onChange: (_data, _field, value, _extra, fromInput) => {
       // An options load is no pick.
       if (fromInput) return

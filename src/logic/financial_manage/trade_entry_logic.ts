@@ -187,10 +187,13 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     }, 100)
   }
 
-  protected abstract _logArgs(): void
-  protected abstract _logTab(index: number): void
   /** What the unit mode takes from the arguments besides the unit. */
-  protected abstract _takeUnitArgs(): void
+  protected _takeUnitArgs(): void {}
+
+  /** A debug line on each tab change, where the screen keeps one. */
+  protected _logTab(_index: number): void {}
+
+  protected abstract _logArgs(): void
   protected abstract _isRecordMode(): boolean
   protected abstract _resetForm(isFirst: boolean): void
   protected abstract _initFields(): void
