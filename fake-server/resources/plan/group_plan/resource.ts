@@ -1,6 +1,5 @@
 import {
   contains,
-  dateRange,
   defineResource,
   fixedStat,
   jsonRows,
@@ -8,37 +7,13 @@ import {
   queryText,
   Router,
   type CallContext,
-  type Filter,
   type Json,
   type JsonMap,
   type Query,
 } from '../../../core/index.ts'
 import { addPlan, editPlan } from './plan_save.ts'
+import { costLine, lockStatus, planDates } from './plan_filters.ts'
 import { costOwners, deletePlanCost, editPlanCosts, editStatus, isMember, join, planPath, planView, remove, unjoin } from './plans.ts'
-
-// Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
-const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
-
-const planDates: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '1'] ?? dateKeys['1']).keep(row, query),
-}
-
-const lockStatus: Filter = {
-  params: ['lockStatus'],
-  keep: (row, query) => (queryText(query, 'lockStatus') === '1') === (row.status === 3),
-}
-
-/** A plan that has a cost line whose `key` is the query's value. */
-function costLine(key: string): Filter {
-  return {
-    params: [key],
-    keep: (row, query) => {
-      const lines = Array.isArray(row.paymentMoneyList) ? row.paymentMoneyList : []
-      return lines.some((line) => typeof line === 'object' && line !== null && !Array.isArray(line) && String(line[key]) === queryText(query, key))
-    },
-  }
-}
 
 function page(rows: JsonMap[], query: Query): JsonMap {
   const pageSize = Number(queryText(query, 'pageSize')) || 10
