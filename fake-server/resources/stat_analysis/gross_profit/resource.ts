@@ -57,9 +57,11 @@ const cents = (v: Json | undefined): number => (typeof v === 'number' ? Math.rou
 
 const count = (v: Json | undefined): number => (typeof v === 'number' ? v : 0)
 
-/** The totals of the plans shown; a merged group's figures are its members', so they count once. */
+/** The totals of the plans shown; a merged group's figures are its members', so a member shown with its group counts once. */
 function bottomStat(ctx: CallContext): JsonMap {
-  const result = sums.compute(shown(ctx).filter((row) => row.isGroup !== 1))
+  const rows = shown(ctx)
+  const groups = new Set(rows.filter((row) => row.isGroup === 1).map((row) => row.id))
+  const result = sums.compute(rows.filter((row) => !(isMember(row) && groups.has(row.parentId ?? null))))
   const totalsMap = isJsonMap(result) ? result : {}
   const people = count(totalsMap.adultCount) + count(totalsMap.childCount)
   return { ...totalsMap, perCapitaCost: people === 0 ? 0 : Math.round(cents(totalsMap.paymentAmount) / people) / 100 }
