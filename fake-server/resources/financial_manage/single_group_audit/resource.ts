@@ -1,32 +1,9 @@
-import { dateRange, defineResource, filterRows, page, queryText, Router, totals, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
+import { defineResource, filterRows, page, queryText, Router, totals, type CallContext, type JsonMap } from '../../../core/index.ts'
 import { planPath, planView } from '../../plan/group_plan/plans.ts'
+import { groupOrTourist, lockStatus, planDates } from '../../plan/group_plan/plan_filters.ts'
 import { auditRecords, groupAudit, moneyAudit } from './records.ts'
 
 const singleGroupPath = '/singleGroup'
-
-// Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
-const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
-
-const planDates: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '1'] ?? dateKeys['1']).keep(row, query),
-}
-
-const lockStatus: Filter = {
-  params: ['lockStatus'],
-  keep: (row, query) => (queryText(query, 'lockStatus') === '1') === (row.status === 3),
-}
-
-/** The search text: a group number or a tourist's name. */
-const groupOrTourist: Filter = {
-  params: ['keywords'],
-  keep: (row, query) => {
-    const needle = (queryText(query, 'keywords') ?? '').trim().toLowerCase()
-    const tourists = Array.isArray(row.touristList) ? row.touristList : []
-    const texts = [row.groupNo, ...tourists.map((t) => (t && typeof t === 'object' && !Array.isArray(t) ? t.name : null))]
-    return texts.some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
-  },
-}
 
 const filters = [planDates, lockStatus, groupOrTourist]
 

@@ -7,25 +7,13 @@ import {
   queryText,
   Router,
   type CallContext,
-  type Filter,
   type Json,
   type JsonMap,
   type Query,
 } from '../../../core/index.ts'
 import { addPlan, editPlan } from './plan_save.ts'
-import { lockStatus, planDates } from './plan_filters.ts'
+import { costLine, lockStatus, planDates } from './plan_filters.ts'
 import { costOwners, deletePlanCost, editPlanCosts, editStatus, isMember, join, planPath, planView, remove, unjoin } from './plans.ts'
-
-/** A plan that has a cost line whose `key` is the query's value. */
-function costLine(key: string): Filter {
-  return {
-    params: [key],
-    keep: (row, query) => {
-      const lines = Array.isArray(row.paymentMoneyList) ? row.paymentMoneyList : []
-      return lines.some((line) => typeof line === 'object' && line !== null && !Array.isArray(line) && String(line[key]) === queryText(query, key))
-    },
-  }
-}
 
 function page(rows: JsonMap[], query: Query): JsonMap {
   const pageSize = Number(queryText(query, 'pageSize')) || 10
