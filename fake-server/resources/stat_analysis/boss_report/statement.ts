@@ -4,7 +4,7 @@ type Lines = readonly (readonly [string, number])[]
 
 // Each section's lines with the size of an ordinary month's figure.
 const revenue: Lines = [
-  ['团款收入', 268000],
+  ['团款收入', 368000],
   ['单项服务收入', 18500],
   ['其他业务收入', 4200],
 ]

@@ -32,7 +32,7 @@ export function monthlyBalances(unitId: number, keys: BalanceKeys, scale: number
     const seed = unitId * 100 + back
     const arose = figure(seed + 1, scale * 100)
     // Some months nothing is settled, some months all of it.
-    const share = [0, 0.5, 0.8, 1][seed % 4]
+    const share = [0, 0.5, 0.8, 1][(unitId + back) % 4]
     const settled = Math.round(arose * share * 100) / 100
     const open = (cents(arose) - cents(settled)) / 100
     const former = closing
