@@ -13,6 +13,7 @@ export const appPages = [
   { name: '/ReceiptOfGuestRecords/GroupCustomer', title: '收客单位', page: () => import('@/views/receipt_of_guest_records/group_customer.vue') },
   { name: '/ReceiptOfGuestRecords/CommonRoute', title: '常用路线', page: () => import('@/views/receipt_of_guest_records/common_route.vue') },
   { name: '/ReceiptOfGuestRecords/CostManage', title: '成本单位', page: () => import('@/views/receipt_of_guest_records/cost_manage.vue') },
+  { name: '/StatAnalysis/BossReport', title: '老板报表', page: () => import('@/views/stat_analysis/boss_report.vue') },
   { name: '/SystemSetting/EmployeeManage', title: '员工管理', page: () => import('@/views/system_setting/employee_manage.vue') },
   { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },

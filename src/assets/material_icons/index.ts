@@ -23,6 +23,7 @@ export const MaterialCodePoints = {
   more_horiz: 0xe5d3,
   restaurant: 0xe56c,
   hotel: 0xe53a,
+  filter_alt: 0xef4f,
 } as const
 
 const c = MaterialCodePoints
@@ -78,5 +79,8 @@ export const materialGlyphs: GlyphSet = {
   ],
   [c.more_horiz]: [{ d: 'M6 10a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4z' }],
   [c.restaurant]: [{ d: 'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2v7zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4z' }],
+  [c.filter_alt]: [
+    { d: 'M7 6h10l-5.01 6.3L7 6zm-2.75-.39C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39A.998.998 0 0 0 18.95 4H5.04c-.83 0-1.3.95-.79 1.61z' },
+  ],
   [c.hotel]: [{ d: 'M7 13c1.66 0 3-1.34 3-3S8.66 7 7 7s-3 1.34-3 3 1.34 3 3 3zm12-6h-8v7H3V5H1v15h2v-3h18v3h2v-9c0-2.21-1.79-4-4-4z' }],
 }

@@ -45,6 +45,7 @@ export const MaterialIcons = {
   more_horiz: material(MaterialCodePoints.more_horiz),
   restaurant: material(MaterialCodePoints.restaurant),
   hotel: material(MaterialCodePoints.hotel),
+  filter_alt_outlined: material(MaterialCodePoints.filter_alt),
 } as const
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
