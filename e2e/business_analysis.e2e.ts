@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { failNext } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
@@ -13,6 +14,17 @@ const headings = /^\d+\. /
 const routeNames = ['杭州西湖三日游', '黄山风景区二日游', '千岛湖休闲游', '乌镇古镇一日游', '苏州园林二日游', '厦门鼓浪屿四日游']
 
 const chart = (page: Page) => page.locator('.business-analysis-chart')
+/** True once the pie's opening animation has drawn its full circle: its sectors span a square. */
+const pieDrawn = (page: Page) =>
+  chart(page)
+    .locator('svg')
+    .evaluate((svg) => {
+      const boxes = [...svg.querySelectorAll('path')].filter((p) => !['', 'none', null].includes(p.getAttribute('fill'))).map((p) => p.getBoundingClientRect())
+      const width = Math.max(...boxes.map((b) => b.right)) - Math.min(...boxes.map((b) => b.left))
+      const height = Math.max(...boxes.map((b) => b.bottom)) - Math.min(...boxes.map((b) => b.top))
+      return boxes.length > 0 && Math.abs(width - height) < 2
+    })
+
 /** The names the pie writes beside its segments, once it has drawn them. */
 const segmentNames = (page: Page) => chart(page).locator('svg text').allTextContents()
 
@@ -39,6 +51,7 @@ test('opens from the function menu on the routes, with the chart of the plans pe
   await expect(profit('黄山风景区二日游')).toHaveCSS('color', 'rgb(248, 36, 24)')
   await expect(profit('厦门鼓浪屿四日游')).toHaveCSS('color', 'rgb(248, 36, 24)')
   await expect(profit('杭州西湖三日游')).toHaveCSS('color', 'rgb(2, 135, 2)')
+  await expect.poll(() => pieDrawn(page)).toBe(true)
   await screen.screenshot('business-analysis')
 })
 
@@ -98,4 +111,24 @@ test('searches and filters; the totals sheet sums the groups kept', async ({ pag
     await expect(totals.locator('.total-text').filter({ hasText: label }).first()).toContainText(value)
   }
   await screen.screenshot('business-analysis-totals')
+})
+
+test('a failed page shows the failure and its retry; a failed search keeps the rows and chart of the last answer', async ({ page, tenantNo }) => {
+  await failNext(tenantNo, '/dataReport/list', { kind: 'envelope', code: 500, message: '分析加载失败' })
+  const screen = await ListScreen.open(page, tenantNo, analysis)
+  await expect(page.getByText('分析加载失败')).toBeVisible()
+  await page.getByText('数据加载失败,点击重试').click()
+  await expect(screen.rows).toHaveCount(7)
+  await expect.poll(async () => (await segmentNames(page)).length).toBe(5)
+
+  await failNext(tenantNo, '/dataReport/list', { kind: 'envelope', code: 500, message: '分析加载失败' })
+  await expect(page.getByText('分析加载失败')).toBeHidden()
+  await screen.search('黄山')
+  await expect(page.getByText('分析加载失败')).toBeVisible()
+  // The rows and the chart of the last answer stay.
+  await expect(screen.rows).toHaveCount(7)
+  expect(await segmentNames(page)).toHaveLength(5)
+  await screen.search('黄山风景')
+  await expect(screen.rows).toHaveCount(2)
+  await expect.poll(() => segmentNames(page)).toEqual(['黄山风景区二日游'])
 })
