@@ -19,7 +19,7 @@ const pieDrawn = (page: Page) =>
   chart(page)
     .locator('svg')
     .evaluate((svg) => {
-      const boxes = [...svg.querySelectorAll('path')].filter((p) => !['', 'none', null].includes(p.getAttribute('fill'))).map((p) => p.getBoundingClientRect())
+      const boxes = Array.from(svg.querySelectorAll('path')).filter((p) => !['', 'none', null].includes(p.getAttribute('fill'))).map((p) => p.getBoundingClientRect())
       const width = Math.max(...boxes.map((b) => b.right)) - Math.min(...boxes.map((b) => b.left))
       const height = Math.max(...boxes.map((b) => b.bottom)) - Math.min(...boxes.map((b) => b.top))
       return boxes.length > 0 && Math.abs(width - height) < 2
