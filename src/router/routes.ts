@@ -36,6 +36,11 @@ export const appPages = [
   { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
   { name: '/StatAnalysis/GrossProfit', title: '单团毛利', page: () => import('@/views/stat_analysis/gross_profit/gross_profit.vue') },
+  {
+    name: '/StatAnalysis/BusinessAnalysis',
+    title: '业绩分析',
+    page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]
 

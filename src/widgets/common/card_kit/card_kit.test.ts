@@ -62,6 +62,19 @@ describe('CardLines', () => {
   it('shows an empty value for a missing one', () => {
     expect(lines({ ...person, name: null })[0][0].value).toBe('')
   })
+
+  it('colours a value in its fixed colour or in the colour its record gives', () => {
+    const coloured: CardRows<Person> = [
+      { caption: '姓名', read: (p) => p.name, color: 0xff2664fd },
+      { caption: '手机号码', read: (p) => p.phone, color: (p) => (p.name ? 0xff028702 : 0xfff82418) },
+    ]
+    const colours = (record: Person): string[] => {
+      const view = mount(CardLines<Person>, { props: { rows: coloured, row: record } })
+      return [...(view.element as HTMLElement).querySelectorAll<HTMLElement>('.value-text')].map((v) => v.style.color)
+    }
+    expect(colours(person)).toEqual(['rgba(38, 100, 253, 1)', 'rgba(2, 135, 2, 1)'])
+    expect(colours({ ...person, name: null })[1]).toBe('rgba(248, 36, 24, 1)')
+  })
 })
 
 describe('CardButtons', () => {

@@ -10,8 +10,8 @@ export interface CardRow<T> {
   whole?: boolean
   /** The value wraps over several lines instead of ending in an ellipsis. */
   wrap?: boolean
-  /** The value's colour, the standard text colour when not given. */
-  color?: Color
+  /** The value's colour, or the colour a record's value takes; the standard text colour when not given. */
+  color?: Color | ((row: T) => Color)
 }
 
 /** The label–value rows of a card, in order. */

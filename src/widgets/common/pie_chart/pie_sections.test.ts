@@ -44,6 +44,11 @@ describe('pieOption', () => {
     })
   })
 
+  it('leaves a row without a colour to the palette', () => {
+    const [series] = pieOption(showingSections([{ name: '线路A', value: 3 }])).series as { data: object[] }[]
+    expect(series.data).toStrictEqual([{ name: '线路A', value: 3 }])
+  })
+
   it('draws the placeholder disc without labels', () => {
     const [series] = pieOption(showingSections([])).series as object[]
     expect(series).toMatchObject({

@@ -42,7 +42,12 @@ export function pieOption({ list, isZero }: PieSections): EChartsOption {
         labelLayout: { hideOverlap: false },
         label: { show: isZero, position: 'outside', formatter: '{b}' },
         labelLine: { show: isZero, smooth: false, lineStyle: { width: 1 } },
-        data: list.map((row) => ({ name: row.name ?? '', value: row.value ?? 0, itemStyle: { color: cssColor(row.color ?? 0xffe0e0e0) } })),
+        // A row without a colour takes the next colour of the kit's palette.
+        data: list.map((row) => ({
+          name: row.name ?? '',
+          value: row.value ?? 0,
+          ...(row.color == null ? {} : { itemStyle: { color: cssColor(row.color) } }),
+        })),
       },
     ],
   }
