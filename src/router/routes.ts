@@ -34,6 +34,7 @@ export const appPages = [
   { name: '/ServiceManage/ElectronicContract', page: () => import('@/views/service_manage/electronic_contract.vue') },
   { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
+  { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]
 
