@@ -1,4 +1,4 @@
-import { dateRange, defineResource, filterRows, page, queryText, Router, totals, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
+import { dateRange, defineResource, equals, filterRows, page, queryText, Router, totals, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
 import { planPath, planView } from '../../plan/group_plan/plans.ts'
 import { auditRecords, groupAudit, moneyAudit } from './records.ts'
 
@@ -28,7 +28,10 @@ const groupOrTourist: Filter = {
   },
 }
 
-const filters = [planDates, lockStatus, groupOrTourist]
+// The drawer's choices that match a record's own value.
+const fields = ['auditStatus', 'status', 'isGroup', 'routeName', 'operatorUserId', 'bizUserId', 'travelAgencyName', 'localTravelAgencyId'].map((key) => equals(key))
+
+const filters = [planDates, lockStatus, groupOrTourist, ...fields]
 
 const sums = totals({
   adultCount: 'adultCount',
