@@ -53,6 +53,7 @@ test('opens from the function menu; the request type switches the filters and th
   await page.getByRole('dialog').last().getByText('成本', { exact: true }).click()
   await expect(drawer.getByRole('textbox', { name: '成本单位' })).toBeVisible()
   await expect(drawer.getByRole('textbox', { name: '收客单位分群' })).toHaveCount(0)
+  await expect(page.getByText('全部', { exact: true })).toBeHidden()
   await screen.screenshot('order-status-filter')
   await choose(page, drawer, '审核状态', '未审核')
   await screen.confirmFilter()
