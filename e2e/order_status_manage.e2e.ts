@@ -46,6 +46,12 @@ test('opens from the function menu; the request type switches the filters and th
   await expect(merged.locator('.order-status-tag')).toHaveCount(0)
   expect(await buttonTexts(merged)).toEqual(['整团审', '审核通过', '锁团'])
   await screen.screenshot('order-status-list')
+  await page.locator('.float-add-btn').click()
+  const totals = page.locator('.bottom-stat-sheet')
+  for (const label of ['跟团人数', '团款', '成本', '毛利']) await expect(totals.getByText(label, { exact: true })).toBeVisible()
+  await screen.screenshot('order-status-totals')
+  await page.mouse.click(20, 100)
+  await expect(totals).toBeHidden()
 
   const drawer = await screen.openFilter()
   await expect(drawer.getByRole('textbox', { name: '成本单位' })).toHaveCount(0)
