@@ -51,6 +51,7 @@ describe('session', () => {
       'ReceiptOfGuestRecords/GroupCustomer:view',
       'ReceiptOfGuestRecords/ApprovalManage:view',
       'ReceiptOfGuestRecords/ApprovalManage:delete',
+      'FinancialManage/OrderStatusManage:view',
     ])
   })
 

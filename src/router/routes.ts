@@ -41,6 +41,7 @@ export const appPages = [
     title: '业绩分析',
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
+  { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]
 

@@ -1,11 +1,14 @@
-import { defineResource, filterRows, page, queryText, Router, totals, type CallContext, type JsonMap } from '../../../core/index.ts'
+import { defineResource, equals, filterRows, page, queryText, Router, totals, type CallContext, type JsonMap } from '../../../core/index.ts'
 import { planPath, planView } from '../../plan/group_plan/plans.ts'
 import { groupOrTourist, lockStatus, planDates } from '../../plan/group_plan/plan_filters.ts'
 import { auditRecords, groupAudit, moneyAudit } from './records.ts'
 
 const singleGroupPath = '/singleGroup'
 
-const filters = [planDates, lockStatus, groupOrTourist]
+// The drawer's choices that match a record's own value.
+const fields = ['auditStatus', 'status', 'isGroup', 'routeName', 'operatorUserId', 'bizUserId', 'travelAgencyName', 'localTravelAgencyId'].map((key) => equals(key))
+
+const filters = [planDates, lockStatus, groupOrTourist, ...fields]
 
 const sums = totals({
   adultCount: 'adultCount',
