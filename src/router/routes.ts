@@ -35,6 +35,8 @@ export const appPages = [
   { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },
   { name: '/SystemSetting/SystemParameter', title: '系统参数', page: () => import('@/views/system_setting/system_parameter.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
+  // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
+  { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.
