@@ -48,6 +48,7 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   await expect(field(editor, '交易方式')).toHaveValue('收入')
   await expect(field(editor, '一级科目')).toHaveValue('营业外收入')
   await expect(field(editor, '转出账户')).toHaveCount(0)
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-add.png` })
 
   // A transfer has no categories and no 交易账户, but both transfer accounts.
@@ -56,6 +57,7 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   await expect(field(editor, '二级科目')).toHaveCount(0)
   await expect(field(editor, '交易账户')).toHaveCount(0)
   await expect(field(editor, '转入账户')).toBeVisible()
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-transfer.png` })
   await pick(page, field(editor, '交易方式'), '计提')
   await expect(field(editor, '一级科目')).toHaveValue('企业管理成本')
@@ -75,6 +77,7 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   await pick(page, field(editor, '交易账户'), '招商银行一般户')
   await pick(page, field(editor, '部门'), '财务部')
   await field(editor, '交易人').fill('陈海岚')
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-filled.png` })
 
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
@@ -91,6 +94,7 @@ test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 
   await pick(page, field(editor, '二级科目'), '差旅费')
   await field(editor, '交易金额').fill('66')
   await pick(page, field(editor, '交易账户'), '现金')
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-crm-cost.png` })
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
   expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: '66', accountId: 3 })
@@ -102,6 +106,7 @@ test('edits a journal entry: its type is read-only, the details come from the se
   await expect(field(editor, '交易账户')).toHaveValue('现金')
   await expect(editor.locator('.select-item--disabled').getByPlaceholder('交易方式')).toHaveValue('收入')
   await field(editor, '备注').fill('废品回收（改）')
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-edit.png` })
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/edit')
   expect(body).toMatchObject({ id: 12, remark: '废品回收（改）', transactionType: 1, accountId: 3 })
@@ -115,6 +120,7 @@ test('adds and edits a cash account; an empty name is refused', async ({ page, t
   await field(editor, '账户名称').fill('建设银行账户')
   await field(editor, '本金').fill('5000')
   await field(editor, '账户简介').fill('备用金')
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-account-add.png` })
   expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: '5000', remark: '备用金' })
 

@@ -20,6 +20,7 @@ test('posts a transaction under the picked department with its remark; a failed 
   await screen.getByPlaceholder('部门').click()
   await page.getByRole('dialog').last().getByText('财务部', { exact: true }).click()
   await screen.getByPlaceholder('备注').fill('六月过账')
+  await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/to-general-ledger.png` })
 
   await failNext(tenantNo, postPath, { kind: 'envelope', code: 500, message: '过账失败' })
@@ -34,4 +35,15 @@ test('posts a transaction under the picked department with its remark; a failed 
   const sent = (await requests(tenantNo)).filter((r) => r.path === postPath).map((r) => r.body as JsonMap[])
   expect(sent).toHaveLength(2)
   expect(sent[1]).toEqual([{ ...record, departId: 'd300', departName: '财务部', remark: '六月过账', reconciliationStatus: 1, isReconciliation: 1 }])
+})
+
+test('leaving the posting page without saving posts nothing and hands back no result', async ({ page, tenantNo }) => {
+  await startSignedIn(page, tenantNo)
+  await page.goto(`/PushPage?page=ToGeneralLedger&args=${encodeURIComponent(JSON.stringify(record))}`)
+  const screen = page.locator('.nav-page .to-general-ledger')
+  await expect(screen.getByPlaceholder('部门')).toHaveValue('总经理办公室')
+  await page.goBack()
+  await expect(screen).toHaveCount(0)
+  await expect(page.locator('.push-page__result')).toHaveText('null')
+  expect((await requests(tenantNo)).filter((r) => r.path === postPath)).toHaveLength(0)
 })

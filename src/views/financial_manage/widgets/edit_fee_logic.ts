@@ -148,7 +148,7 @@ export class EditFeeLogic extends Logic {
         hide: isTransfer,
         disabledWhen: (data) => typeOf(data) === LedgerTransactionType.accrual,
       }),
-      new FormItem({ label: '交易时间', field: 'transactionTime', type: FormType.singleDate, validator: required }),
+      new FormItem({ label: '交易时间', title: '交易时间', field: 'transactionTime', type: FormType.singleDate, validator: required }),
       new FormItem({ label: '交易人', field: 'transactionUser', type: FormType.text }),
       new FormItem({ label: '备注', field: 'remark', type: FormType.multiLine }),
       new FormItem({ label: '凭证', field: 'proof', type: FormType.richText }),
