@@ -43,6 +43,8 @@ export const appPages = [
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
+  // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
+  { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.
