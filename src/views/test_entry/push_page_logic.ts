@@ -32,8 +32,15 @@ export class PushPageLogic extends Logic {
   private async _push(): Promise<void> {
     const load = pages[this._args.page]
     if (!load) return
+    let args: unknown
+    try {
+      args = this._args.args ? (JSON.parse(this._args.args) as unknown) : undefined
+    } catch {
+      // An address with broken arguments opens nothing.
+      return
+    }
     const page = (await load()).default
-    const result = await Nav.to(page, this._args.args ? (JSON.parse(this._args.args) as unknown) : undefined)
+    const result = await Nav.to(page, args)
     this.result = JSON.stringify(result ?? null)
   }
 }
