@@ -14,6 +14,39 @@ export const dateConditionTypes = [
   { label: '报名时间', value: 3 },
 ]
 
+/** A select over fixed number choices. */
+export function choiceFilter(label: string, field: string, options: readonly { label: string; value: number }[]): FormItem {
+  return new FormItem({ label, field, type: FormType.select, options: [...options] })
+}
+
+/** The audit state of a plan's money. */
+export const auditStatusFilter = (): FormItem =>
+  choiceFilter('审核状态', 'auditStatus', [
+    { label: '未审核', value: 0 },
+    { label: '已审核', value: 1 },
+  ])
+
+/** The lock state of a plan. */
+export const lockStatusFilter = (): FormItem =>
+  choiceFilter('锁团状态', 'lockStatus', [
+    { label: '未锁团', value: 0 },
+    { label: '已锁团', value: 1 },
+  ])
+
+/** A plan's order status. */
+export const orderStatusFilter = (): FormItem =>
+  choiceFilter('订单状态', 'status', [
+    { label: '待确认', value: 0 },
+    { label: '已确认', value: 1 },
+  ])
+
+/** Independent or merged groups. */
+export const groupTypeFilter = (): FormItem =>
+  choiceFilter('团类型', 'isGroup', [
+    { label: '独立团', value: 0 },
+    { label: '散拼团', value: 1 },
+  ])
+
 /** An employee, stored by id. */
 export function getUserConfig({
   field = 'operatorUserId',

@@ -2,7 +2,7 @@ import { h } from 'vue'
 import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
-import { dateConditionTypes, getDeptConfig, getUserConfig } from '@/utils/search_config'
+import { auditStatusFilter, choiceFilter, dateConditionTypes, getDeptConfig, getUserConfig } from '@/utils/search_config'
 import { PayMoneyInfo } from '@/widgets/common/common_widget'
 import { FormItem, FormType, type FormChange } from '@/widgets/form/form_item'
 import { isGiven } from './trade_entry_logic'
@@ -81,8 +81,6 @@ export function noteFields(): FormItem[] {
   return [new FormItem({ label: '备注', field: 'remark', type: FormType.multiLine }), new FormItem({ title: '凭证', field: 'proof', type: FormType.richText })]
 }
 
-const select = (label: string, field: string, options: JsonMap[]): FormItem => new FormItem({ label, field, type: FormType.select, options })
-
 /** The filters of the open-order list. */
 export function orderFilters(): FormItem[] {
   return [
@@ -90,11 +88,8 @@ export function orderFilters(): FormItem[] {
     new FormItem({ field: 'beginTime', type: FormType.dateRange }),
     getDeptConfig(),
     getUserConfig(),
-    select('审核状态', 'auditStatus', [
-      { label: '未审核', value: 0 },
-      { label: '已审核', value: 1 },
-    ]),
-    select('结清', 'isSettle', [
+    auditStatusFilter(),
+    choiceFilter('结清', 'isSettle', [
       { label: '未结清', value: 0 },
       { label: '已结清', value: 1 },
     ]),

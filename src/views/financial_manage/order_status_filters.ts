@@ -1,9 +1,8 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
 import type { JsonMap } from '@/model/base_model'
-import { getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { auditStatusFilter, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { dateConditionTypes } from '../plan/plan_filters'
-import { auditStatusFilter, lockStatusFilter } from './status_filters'
 
 /** "requestType": the list's mode. */
 export const RequestType = { batch: 0, receipts: 1, costs: 2 } as const
@@ -21,9 +20,6 @@ export function requestTypeOf(params: JsonMap): number {
 }
 
 const onlyIn = (mode: number) => (data: JsonMap) => requestTypeOf(data) !== mode
-
-const select = (label: string, field: string, options: { label: string; value: number }[]): FormItem =>
-  new FormItem({ label, field, type: FormType.select, options })
 
 /**
  * The order-status list's filters, in drawer order; `redraw` runs when the request type changes, so
@@ -52,13 +48,7 @@ export function orderStatusFilters(redraw: () => void): FormItem[] {
     getSalesmanConfig(),
     auditStatusFilter(),
     lockStatusFilter(),
-    select('订单状态', 'status', [
-      { label: '待确认', value: 0 },
-      { label: '已确认', value: 1 },
-    ]),
-    select('团类型', 'isGroup', [
-      { label: '独立团', value: 0 },
-      { label: '散拼团', value: 1 },
-    ]),
+    orderStatusFilter(),
+    groupTypeFilter(),
   ]
 }

@@ -1,11 +1,8 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
-import { dateConditionTypes, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { auditStatusFilter, dateConditionTypes, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
 export { dateConditionTypes }
-
-const select = (label: string, field: string, options: { label: string; value: number }[]): FormItem =>
-  new FormItem({ label, field, type: FormType.select, options })
 
 /** The plan list's filters, in drawer order. */
 export function planFilters(): FormItem[] {
@@ -18,22 +15,10 @@ export function planFilters(): FormItem[] {
     new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
     getTravelAgencyConfig(),
     getRouteConfig(),
-    select('审核状态', 'auditStatus', [
-      { label: '未审核', value: 0 },
-      { label: '已审核', value: 1 },
-    ]),
-    select('锁团状态', 'lockStatus', [
-      { label: '未锁团', value: 0 },
-      { label: '已锁团', value: 1 },
-    ]),
-    select('订单状态', 'status', [
-      { label: '待确认', value: 0 },
-      { label: '已确认', value: 1 },
-    ]),
-    select('团类型', 'isGroup', [
-      { label: '独立团', value: 0 },
-      { label: '散拼团', value: 1 },
-    ]),
+    auditStatusFilter(),
+    lockStatusFilter(),
+    orderStatusFilter(),
+    groupTypeFilter(),
     new FormItem({ field: 'pcaCode', type: FormType.region }),
     new FormItem({ label: '去程交通', field: 'departureTransportationName', type: FormType.select, dictCode: SelectKey.goVehicleType.value, valueKey: 'label' }),
     new FormItem({ label: '返程交通', field: 'returnTransportationName', type: FormType.select, dictCode: SelectKey.returnVehicleType.value, valueKey: 'label' }),

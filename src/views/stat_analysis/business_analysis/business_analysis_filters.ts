@@ -1,5 +1,5 @@
 import { DictCode } from '@/config/dict_code'
-import { getDeptConfig, getRouteConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { auditStatusFilter, getDeptConfig, getRouteConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { dateConditionTypes } from '@/views/plan/plan_filters'
 
@@ -9,9 +9,6 @@ export const businessGroups = ['线路排行', '渠道排行', '计调排行', '
   value,
   cancelable: false,
 }))
-
-const select = (label: string, field: string, options: { label: string; value: number }[]): FormItem =>
-  new FormItem({ label, field, type: FormType.select, options })
 
 /** The business analysis filters, in drawer order. */
 export function businessAnalysisFilters(): FormItem[] {
@@ -32,22 +29,10 @@ export function businessAnalysisFilters(): FormItem[] {
     getRouteConfig(),
     getDeptConfig(),
     getUserConfig(),
-    select('审核状态', 'auditStatus', [
-      { label: '未审核', value: 0 },
-      { label: '已审核', value: 1 },
-    ]),
-    select('锁团状态', 'lockStatus', [
-      { label: '未锁团', value: 0 },
-      { label: '已锁团', value: 1 },
-    ]),
-    select('订单状态', 'status', [
-      { label: '待确认', value: 0 },
-      { label: '已确认', value: 1 },
-    ]),
-    select('团类型', 'isGroup', [
-      { label: '独立团', value: 0 },
-      { label: '散拼团', value: 1 },
-    ]),
+    auditStatusFilter(),
+    lockStatusFilter(),
+    orderStatusFilter(),
+    groupTypeFilter(),
     new FormItem({ field: 'pcaCode', type: FormType.region }),
     new FormItem({ label: '业务类型', field: 'bizType', type: FormType.multiSelect, dictCode: DictCode.groupPlanBizType.value }),
     new FormItem({ label: '线路类型', field: 'routeType', type: FormType.select, dictCode: DictCode.routeType.value }),
