@@ -33,7 +33,7 @@ export default mergeConfig(viteConfig, defineConfig({
       {
         extends: true,
         // Bundled before the first test: a dependency found late reloads the page midway through a test.
-        optimizeDeps: { include: [...Object.keys(packageJson.dependencies), 'dayjs/locale/zh-cn', 'mime/lite', 'vant/es', ...vantStyles] },
+        optimizeDeps: { include: [...Object.keys(packageJson.dependencies), 'dayjs/locale/zh-cn', 'mime/lite', 'vant/es', 'vant/es/locale/lang/en-US', 'vant/es/locale/lang/zh-CN', ...vantStyles] },
         test: {
           name: 'browser',
           include: [browserTests],
