@@ -13,7 +13,7 @@ export class BossReportApi extends CommonApi<BossReportModel> {
   override list(_pageNo: number, keywords: string | null = null, filters: JsonMap = {}, signal?: AbortSignal): Promise<ResListInfo<BossReportModel>> {
     return AppVal.http.get(this.path + '/getProfit', {
       params: { keywords, ...filters },
-      success: (result) => new ResListInfo(1, 1, [new BossReportModel()], [toMap(result)]),
+      success: (result) => new ResListInfo(1, 1, [BossReportModel.fromJson({})], [toMap(result)]),
       signal,
     })
   }
