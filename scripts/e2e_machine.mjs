@@ -1,13 +1,20 @@
-// Runs before the end-to-end tests: they need a chromium and Chinese fonts (without them every text is boxes).
+// Runs before the first test step that starts a browser: the tests need a chromium and Chinese fonts (without them every text is boxes).
 // As root the missing Debian packages are installed; anyone else is told the one command to run.
 import { spawnSync } from 'node:child_process'
-import { chromiumPath } from './chromium.mjs'
+import { existsSync } from 'node:fs'
+import { debianChromium } from './chromium.mjs'
 
 const isInstalled = (pkg) =>
   spawnSync('dpkg-query', ['-W', '-f=${db:Status-Status}', pkg], { encoding: 'utf8' }).stdout === 'installed'
 
+const named = process.env.CHROMIUM_PATH
+if (named && !existsSync(named)) {
+  console.error(`CHROMIUM_PATH names ${named}, which does not exist: point it at a chromium or unset it`)
+  process.exit(1)
+}
+
 const missing = []
-if (!chromiumPath()) missing.push('chromium')
+if (!named && !debianChromium()) missing.push('chromium')
 if (!isInstalled('fonts-noto-cjk')) missing.push('fonts-noto-cjk')
 
 if (missing.length > 0) {
