@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JsonTypeError, PropertiesModel, type JsonMap } from './base_model'
-import { bool, int, list, listOf, map, num, omitted, record, recordOf, str } from './record'
+import { bool, int, list, listOf, map, num, omitted, record, recordOf, str, texts } from './record'
 import { SysUser } from './sys_user'
 import { UserModel } from './user_model'
 
@@ -52,6 +52,15 @@ describe('declared records', () => {
     expect(Object.keys(written)).toEqual(Object.keys(expected))
     expect(written).toStrictEqual(expected)
     expect(Row.fromJson(written).toJson()).toStrictEqual(expected)
+  })
+
+  it('reads a list of texts, empty when absent, and fails on an entry of another kind', () => {
+    class Names extends record({ names: texts }) {}
+    expect(Names.fromJson({}).toJson()).toStrictEqual({ names: [] })
+    expect(Names.fromJson({ names: null }).names).toEqual([])
+    expect(Names.fromJson({ names: ['甲', '乙'] }).toJson()).toStrictEqual({ names: ['甲', '乙'] })
+    expect(() => Names.fromJson({ names: ['甲', 1] })).toThrow(new JsonTypeError('names', 'text', 1))
+    expect(() => Names.fromJson({ names: '甲' })).toThrow(JsonTypeError)
   })
 
   it('gives the fields their types and keeps an omitted key of the group null', () => {

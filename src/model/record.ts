@@ -15,7 +15,7 @@
  *     }) {}
  *
  * Kinds: `int`, `num`, `str`, `bool` (null when absent), `map` and `list` (raw JSON; a list is empty
- * when absent), `recordOf(Record)` (null when absent), `listOf(Record)` (empty when absent) and
+ * when absent), `texts` (a list of texts, empty when absent), `recordOf(Record)` (null when absent), `listOf(Record)` (empty when absent) and
  * `listOfLater(() => Record)` for a list of the record's own class.
  * The declaration gives the typed fields (`id: number | null`, `touristList: TouristModel[]`, ...;
  * a doc comment on a key shows on its field), `new PlanManageModel({ groupNo: 'G1' })` with every
@@ -29,7 +29,7 @@
  * own keys with the base's. `password` and `salt` cannot be declared: they are never read, so
  * never stored or sent back, and raw `map` and `list` values lose them at any depth.
  */
-import { asBool, asInt, asList, asMap, asNum, asStr, isJsonMap, mapItem, type JsonMap } from './base_model'
+import { asBool, asInt, asList, asMap, asNum, asStr, isJsonMap, mapItem, strItem, type JsonMap } from './base_model'
 
 /** How a key is read from JSON, written back and set on a fresh record. */
 export interface Kind<T> {
@@ -84,6 +84,13 @@ export const map: Kind<JsonMap | null> = {
 export const list: Kind<unknown[]> = {
   read: (json, key) => withoutSecrets(asList(json, key) ?? []),
   write: withoutSecrets,
+  blank: noItems,
+}
+
+/** A list of texts; empty when absent, and an entry that is not a text fails the parse. */
+export const texts: Kind<string[]> = {
+  read: (json, key) => asList(json, key, strItem) ?? [],
+  write: (v) => [...v],
   blank: noItems,
 }
 
