@@ -1,0 +1,46 @@
+import { AppVal } from '@/config/config'
+import type { JsonMap } from '@/model/base_model'
+import { CommonApi, toMap, type Id } from '../base/common_api'
+
+/**
+ * The list client of a CRM record kind (customers, leads, opportunities, contracts, costs, market
+ * activities), whose records are deleted by "ids" where other resources name one "id".
+ */
+export class CrmRecordApi<T> extends CommonApi<T> {
+  /** The id goes into the address and the body as given, before the extra entries. */
+  delete(ids: Id, extra: JsonMap = {}): Promise<unknown> {
+    return AppVal.http.delete(this.path + '/delete?ids=' + encodeURIComponent(String(ids)), { data: { ids, ...extra } })
+  }
+}
+
+// The calls below are the same for every kind that has them, under its own base path.
+
+/** A record with its relation lists, for its detail screen. */
+export function detailsInfoAt(path: string, id: Id): Promise<JsonMap> {
+  return AppVal.http.get(path + '/detail', { params: { id }, success: toMap })
+}
+
+/** Locks (1) or unlocks (0) one record. */
+export async function lockUnlockAt(path: string, id: Id, isLock: number): Promise<void> {
+  await AppVal.http.post(path + '/edit/isLock', { data: { id, isLock } })
+}
+
+/** A new owner: {ids, ownerUserId} with the owner-change type and whatever else the kind sends. */
+export async function updateOwnerAt(path: string, data: JsonMap): Promise<void> {
+  await AppVal.http.post(path + '/edit/ownerUserId', { data })
+}
+
+/** Moves the record into the pool `poolId`. */
+export async function changePoolAt(path: string, ids: string, poolId: number): Promise<void> {
+  await AppVal.http.post(path + '/edit/pool', { data: { ids, poolId } })
+}
+
+/** Returns the record to its pool, with the reason keys of the form. */
+export async function backToPoolAt(path: string, data: JsonMap): Promise<void> {
+  await AppVal.http.post(path + '/release', { data })
+}
+
+/** Adds (type 1) or removes (type 2) the users `userId`, joined by ",", to or from the record's team. */
+export async function updateTeamMemberAt(path: string, ids: string, type: number, userId: string): Promise<void> {
+  await AppVal.http.post(path + '/edit/relationUser', { data: { ids, type, userId } })
+}
