@@ -108,7 +108,7 @@ describe('resources', () => {
       expect.anything(),
     ])
     expect((await t.call('/sys/tenant/user/selectList?post=2', { token })).result).toEqual([expect.objectContaining({ id: '100003', name: '周子航' })])
-    expect((await t.call('/crm/business/process/selectList', { token })).result).toHaveLength(5)
+    expect((await t.call('/crm/marketing/selectList', { token })).result).toHaveLength(2)
   })
 
   it('stores an upload and serves it back under the file base', async () => {
