@@ -59,6 +59,13 @@ describe('CardLines', () => {
     ])
   })
 
+  it('draws the caption column 54 units wide unless given another width', () => {
+    const widthOf = (labelWidth?: number) =>
+      (mount(CardLines<Person>, { props: { rows, row: person, labelWidth } }).find('.justify-text').element as HTMLElement).style.width
+    expect(widthOf()).toBe('')
+    expect(widthOf(72)).toBe('calc(72 * var(--w, 1px))')
+  })
+
   it('shows an empty value for a missing one', () => {
     expect(lines({ ...person, name: null })[0][0].value).toBe('')
   })

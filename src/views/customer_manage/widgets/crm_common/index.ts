@@ -1,0 +1,2 @@
+export { crmFunctionItem, crmFunList, switchText } from './crm_function_fields'
+export { crmLock, type LockCall } from './crm_lock'
