@@ -47,16 +47,19 @@ export const groupTypeFilter = (): FormItem =>
     { label: '散拼团', value: 1 },
   ])
 
-/** An employee, stored by id. */
+/** An employee, stored by id (several joined by "," when `multiple`); the name goes under `nameField`, else the field + "Name". */
 export function getUserConfig({
   field = 'operatorUserId',
   isRequired = false,
   placeholder = '操作计调',
-}: { field?: string; isRequired?: boolean; placeholder?: string } = {}): FormItem {
+  nameField = null,
+  multiple = false,
+}: { field?: string; isRequired?: boolean; placeholder?: string; nameField?: string | null; multiple?: boolean } = {}): FormItem {
   return new FormItem({
     label: placeholder,
     field,
-    type: FormType.select,
+    nameField,
+    type: multiple ? FormType.multiSelect : FormType.select,
     dictCode: SelectKey.user.value,
     labelKey: 'name',
     valueKey: 'id',

@@ -129,9 +129,9 @@ export async function sendUnderOverlay(send: () => Promise<unknown>): Promise<bo
   return true
 }
 
-/** Sends the save under the loading overlay; then "保存成功" and the page closes with true. */
-export async function sendThenClose(send: () => Promise<unknown>): Promise<void> {
+/** Sends the save under the loading overlay; then the toast ("保存成功" unless told) and the page closes with true. */
+export async function sendThenClose(send: () => Promise<unknown>, toast = '保存成功'): Promise<void> {
   if (!(await sendUnderOverlay(send))) return
-  showToast('保存成功')
+  showToast(toast)
   Nav.back(true)
 }

@@ -1,0 +1,59 @@
+import { DictCode } from '@/config/dict_code'
+import { Validations } from '@/extension/validations'
+import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { FormItem, FormType } from '@/widgets/form/form_item'
+import { CrmActionLogic } from '../crm_action'
+
+/** A kind's return-to-pool call: {reasonType, reasonTypeName, reason, ids}. */
+export type BackToPoolCall = (body: JsonMap) => Promise<unknown>
+
+export interface CrmBackToPoolArgs {
+  /** The record id as text. */
+  ids: string
+  api: BackToPoolCall
+  /** Customers, else sales leads. */
+  isCustomer: boolean
+}
+
+const sendNothing: BackToPoolCall = async () => {}
+
+export function parseBackToPoolArgs(raw: unknown): CrmBackToPoolArgs {
+  const m = isJsonMap(raw) ? raw : {}
+  return {
+    ids: typeof m.ids === 'string' ? m.ids : '',
+    api: typeof m.api === 'function' ? (m.api as BackToPoolCall) : sendNothing,
+    isCustomer: m.isCustomer === true,
+  }
+}
+
+/** Returns one customer or lead to its pool, with the reason. */
+export class CrmBackToPoolLogic extends CrmActionLogic {
+  readonly ids: string
+  readonly api: BackToPoolCall
+  readonly data: JsonMap = {}
+  readonly items: readonly FormItem[] = [
+    new FormItem({
+      label: '退回原因',
+      field: 'reasonType',
+      type: FormType.select,
+      dictCode: DictCode.crmReasonType.value,
+      labelKey: 'label',
+      valueKey: 'value',
+      validator: Validations.isRequired,
+    }),
+    new FormItem({ label: '具体原因', field: 'reason', type: FormType.multiLine }),
+  ]
+
+  constructor(args: CrmBackToPoolArgs) {
+    super()
+    this.ids = args.ids
+    this.api = args.api
+  }
+
+  protected request(): () => Promise<unknown> {
+    const body: JsonMap = { ...this.data, ids: this.ids }
+    // A reason typed and cleared again goes as none.
+    if (body.reason === '') body.reason = null
+    return () => this.api(body)
+  }
+}

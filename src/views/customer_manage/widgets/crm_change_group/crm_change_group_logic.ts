@@ -1,0 +1,48 @@
+import { SelectKey } from '@/config/dict_code'
+import { Validations } from '@/extension/validations'
+import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { FormItem, FormType } from '@/widgets/form/form_item'
+import { CrmActionLogic } from '../crm_action'
+
+/** A kind's change-pool call. */
+export type ChangePoolCall = (ids: string, poolId: number) => Promise<unknown>
+
+export interface CrmChangeGroupArgs {
+  /** The record id as text. */
+  ids: string
+  api: ChangePoolCall
+  /** Customers and their pools, else sales leads and theirs. */
+  isCustomer: boolean
+}
+
+const sendNothing: ChangePoolCall = async () => {}
+
+export function parseChangeGroupArgs(raw: unknown): CrmChangeGroupArgs {
+  const m = isJsonMap(raw) ? raw : {}
+  return {
+    ids: typeof m.ids === 'string' ? m.ids : '',
+    api: typeof m.api === 'function' ? (m.api as ChangePoolCall) : sendNothing,
+    isCustomer: m.isCustomer === true,
+  }
+}
+
+/** Moves one customer or lead into another pool. */
+export class CrmChangeGroupLogic extends CrmActionLogic {
+  readonly ids: string
+  readonly api: ChangePoolCall
+  readonly data: JsonMap = {}
+  readonly items: readonly FormItem[]
+
+  constructor(args: CrmChangeGroupArgs) {
+    super()
+    this.ids = args.ids
+    this.api = args.api
+    const pools = args.isCustomer ? SelectKey.crmCustomerPool : SelectKey.crmLeadsPool
+    this.items = [new FormItem({ label: '分组', field: 'poolId', type: FormType.select, dictCode: pools.value, labelKey: 'name', valueKey: 'id', validator: Validations.isRequired })]
+  }
+
+  protected request(): () => Promise<unknown> {
+    const poolId = Number(this.data.poolId)
+    return () => this.api(this.ids, poolId)
+  }
+}
