@@ -15,7 +15,7 @@ import { Loading } from '@/utils/loading'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { openCrmBackToPool } from './crm_back_to_pool'
-import { openCrmChangeGroup } from './crm_change_group'
+import { openCrmChangeGroup, type CrmChangeGroupArgs } from './crm_change_group'
 import { openCrmTransfer, type CrmTransferArgs } from './crm_transfer'
 import { openCrmUpdateTeam } from './crm_update_team'
 
@@ -192,6 +192,14 @@ describe('CrmChangeGroup', () => {
     expect(http.calls.map((c) => c.path)).toEqual([path])
     expect(api.mock.calls).toEqual([['12', 2]])
     await expect(result).resolves.toBe(true)
+  })
+
+  it('sends nothing and claims no success when its opener handed no call', async () => {
+    http.result = [{ id: 1, name: '默认公海' }]
+    await opened(() => openCrmChangeGroup({ ids: '12', isCustomer: true } as unknown as CrmChangeGroupArgs))
+    await pick('分组', '默认公海')
+    await save()
+    expect([toasts(), title()]).toEqual([[], '改变分组'])
   })
 })
 

@@ -6,6 +6,9 @@ import { OneSaveAtATime, sendThenClose, validEditForm, type EditFormLogic } from
 import { FormKey } from '@/widgets/form/form_key'
 import type { FormItem } from '@/widgets/form/form_item'
 
+/** A page's arguments as it received them: a call missing from them (an opener's fault) is null, and the page then sends nothing. */
+export type Received<A extends { api?: unknown }> = Omit<A, 'api'> & { api: NonNullable<A['api']> | null }
+
 /**
  * The controller of a record-action page: a small form whose save sends the kind's call under the
  * overlay, then "操作成功" and the page closes with true. A failed call keeps the page and every pick.

@@ -2,7 +2,7 @@ import { DictCode } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { CrmActionLogic } from '../crm_action'
+import { CrmActionLogic, type Received } from '../crm_action'
 
 /** A kind's return-to-pool call: {reasonType, reasonTypeName, reason, ids}. */
 export type BackToPoolCall = (body: JsonMap) => Promise<unknown>
@@ -15,13 +15,13 @@ export interface CrmBackToPoolArgs {
   isCustomer: boolean
 }
 
-const sendNothing: BackToPoolCall = async () => {}
 
-export function parseBackToPoolArgs(raw: unknown): CrmBackToPoolArgs {
+/** The page's arguments as they were handed over; without a call the page sends nothing. */
+export function parseBackToPoolArgs(raw: unknown): Received<CrmBackToPoolArgs> {
   const m = isJsonMap(raw) ? raw : {}
   return {
     ids: typeof m.ids === 'string' ? m.ids : '',
-    api: typeof m.api === 'function' ? (m.api as BackToPoolCall) : sendNothing,
+    api: typeof m.api === 'function' ? (m.api as BackToPoolCall) : null,
     isCustomer: m.isCustomer === true,
   }
 }
@@ -29,7 +29,7 @@ export function parseBackToPoolArgs(raw: unknown): CrmBackToPoolArgs {
 /** Returns one customer or lead to its pool, with the reason. */
 export class CrmBackToPoolLogic extends CrmActionLogic {
   readonly ids: string
-  readonly api: BackToPoolCall
+  readonly api: BackToPoolCall | null
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[] = [
     new FormItem({
@@ -44,16 +44,18 @@ export class CrmBackToPoolLogic extends CrmActionLogic {
     new FormItem({ label: '具体原因', field: 'reason', type: FormType.multiLine }),
   ]
 
-  constructor(args: CrmBackToPoolArgs) {
+  constructor(args: Received<CrmBackToPoolArgs>) {
     super()
     this.ids = args.ids
     this.api = args.api
   }
 
-  protected request(): () => Promise<unknown> {
+  protected request(): (() => Promise<unknown>) | null {
+    const api = this.api
+    if (!api) return null
     const body: JsonMap = { ...this.data, ids: this.ids }
     // A reason typed and cleared again goes as none.
     if (body.reason === '') body.reason = null
-    return () => this.api(body)
+    return () => api(body)
   }
 }

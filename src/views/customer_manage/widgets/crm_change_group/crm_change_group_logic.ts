@@ -2,7 +2,7 @@ import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { CrmActionLogic } from '../crm_action'
+import { CrmActionLogic, type Received } from '../crm_action'
 
 /** A kind's change-pool call. */
 export type ChangePoolCall = (ids: string, poolId: number) => Promise<unknown>
@@ -15,13 +15,13 @@ export interface CrmChangeGroupArgs {
   isCustomer: boolean
 }
 
-const sendNothing: ChangePoolCall = async () => {}
 
-export function parseChangeGroupArgs(raw: unknown): CrmChangeGroupArgs {
+/** The page's arguments as they were handed over; without a call the page sends nothing. */
+export function parseChangeGroupArgs(raw: unknown): Received<CrmChangeGroupArgs> {
   const m = isJsonMap(raw) ? raw : {}
   return {
     ids: typeof m.ids === 'string' ? m.ids : '',
-    api: typeof m.api === 'function' ? (m.api as ChangePoolCall) : sendNothing,
+    api: typeof m.api === 'function' ? (m.api as ChangePoolCall) : null,
     isCustomer: m.isCustomer === true,
   }
 }
@@ -29,11 +29,11 @@ export function parseChangeGroupArgs(raw: unknown): CrmChangeGroupArgs {
 /** Moves one customer or lead into another pool. */
 export class CrmChangeGroupLogic extends CrmActionLogic {
   readonly ids: string
-  readonly api: ChangePoolCall
+  readonly api: ChangePoolCall | null
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[]
 
-  constructor(args: CrmChangeGroupArgs) {
+  constructor(args: Received<CrmChangeGroupArgs>) {
     super()
     this.ids = args.ids
     this.api = args.api
@@ -41,8 +41,10 @@ export class CrmChangeGroupLogic extends CrmActionLogic {
     this.items = [new FormItem({ label: '分组', field: 'poolId', type: FormType.select, dictCode: pools.value, labelKey: 'name', valueKey: 'id', validator: Validations.isRequired })]
   }
 
-  protected request(): () => Promise<unknown> {
+  protected request(): (() => Promise<unknown>) | null {
+    const api = this.api
+    if (!api) return null
     const poolId = Number(this.data.poolId)
-    return () => this.api(this.ids, poolId)
+    return () => api(this.ids, poolId)
   }
 }

@@ -3,12 +3,12 @@ import { defineComponent, h, provide } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { JsonMap } from '@/model/base_model'
 import { ContractManageModel } from '@/model/customer_manage/contract_manage_model'
+import type { CrmFunctionModel } from '@/model/customer_manage/crm_function_model'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { CardLines } from '@/widgets/common/card_kit'
 import { formFieldsKey, type FormField } from '@/widgets/form/form_field'
 import { FormChildren } from '@/widgets/form/form_item'
-import type { CrmFunctionModel } from '@/model/customer_manage/crm_function_model'
 import { crmFunctionItem, crmFunList } from './crm_function_fields'
 
 let mounted: VueWrapper | null = null

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { getUserConfig } from '@/utils/search_config'
 import type { FormItem } from '@/widgets/form/form_item'
-import { CrmActionLogic } from '../crm_action'
+import { CrmActionLogic, type Received } from '../crm_action'
 
 /** A kind's team-change call: type 1 adds the users `userId` (joined by ","), 2 removes them. */
 export type TeamCall = (ids: string, type: number, userId: string) => Promise<unknown>
@@ -12,11 +12,11 @@ export interface CrmUpdateTeamArgs {
   api: TeamCall
 }
 
-const sendNothing: TeamCall = async () => {}
 
-export function parseUpdateTeamArgs(raw: unknown): CrmUpdateTeamArgs {
+/** The page's arguments as they were handed over; without a call the page sends nothing. */
+export function parseUpdateTeamArgs(raw: unknown): Received<CrmUpdateTeamArgs> {
   const m = isJsonMap(raw) ? raw : {}
-  return { ids: typeof m.ids === 'string' ? m.ids : '', api: typeof m.api === 'function' ? (m.api as TeamCall) : sendNothing }
+  return { ids: typeof m.ids === 'string' ? m.ids : '', api: typeof m.api === 'function' ? (m.api as TeamCall) : null }
 }
 
 /** The team changes, in the order the page offers them. */
@@ -28,11 +28,11 @@ export const teamChanges = [
 /** Adds users to, or removes them from, one record's team. */
 export class CrmUpdateTeamLogic extends CrmActionLogic {
   readonly ids: string
-  readonly api: TeamCall
+  readonly api: TeamCall | null
   readonly data: JsonMap = { type: 1 }
   readonly items: readonly FormItem[] = [getUserConfig({ field: 'userId', nameField: 'userName', placeholder: '团队成员', isRequired: true, multiple: true })]
 
-  constructor(args: CrmUpdateTeamArgs) {
+  constructor(args: Received<CrmUpdateTeamArgs>) {
     super()
     this.ids = args.ids
     this.api = args.api
@@ -43,8 +43,10 @@ export class CrmUpdateTeamLogic extends CrmActionLogic {
     this.update()
   }
 
-  protected request(): () => Promise<unknown> {
+  protected request(): (() => Promise<unknown>) | null {
+    const api = this.api
+    if (!api) return null
     const { type, userId } = this.data
-    return () => this.api(this.ids, Number(type), String(userId))
+    return () => api(this.ids, Number(type), String(userId))
   }
 }
