@@ -100,6 +100,25 @@ describe('text, number and multi-line fields', () => {
     expect(toRaw(onChange.mock.calls[0][0])).toBe(data)
   })
 
+  it.each<[string, unknown, string | null]>([
+    ['120.5', 120.5, null],
+    ['-100.005', -100.01, null],
+    ['12.0', 12, null],
+    ['', null, null],
+    ['-', '-', '请输入正确的数字'],
+    ['.', '.', '请输入正确的数字'],
+  ])('keeps the number of the typed %j in the map (%j), so that it is sent as one', async (text, stored, error) => {
+    const data: JsonMap = { amount: 5 }
+    const { wrapper, validate } = mountForm([item({ field: 'amount', type: FormType.number })], data, { isForm: true })
+    const input = wrapper.find('input')
+    await input.setValue(text)
+    await flushPromises()
+    expect(data.amount).toBe(stored)
+    // The typed text stays as it is while it stands for the stored value.
+    expect(input.element.value).toBe(text)
+    expect(validate()).toEqual([error])
+  })
+
   it('empties the field when a screen sets the map value to null', async () => {
     const data: JsonMap = { name: '张三' }
     const { wrapper } = mountForm([item({})], data)

@@ -13,6 +13,7 @@ import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
 import { richTextField, uploadField } from './media_fields'
+import { numberCheck, numberText, rememberTyped, storedNumber } from './number_field'
 import SelectItem from '../select_item.vue'
 import type { SelectValue } from '../select_item_logic'
 import { FormType } from './form_type'
@@ -144,19 +145,24 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
     title: title ?? item.label ?? '',
     showTitle,
     hintText: item.label ?? undefined,
-    value: textOf(value),
+    value: isNumber ? numberText(data, item.field, value) : textOf(value),
     keyboardType: isNumber ? 'number' : undefined,
     integerOnly: isNumber && item.flag,
     // Multi-line fields take the field's default of 8 lines.
     maxLines: item.type === FormType.multiLine ? null : 1,
     readOnly,
     required,
-    validator: item.validator ?? undefined,
+    validator: isNumber ? numberCheck(item.validator) : (item.validator ?? undefined),
     decoration,
     bottomMargin,
     resetOnNull: true,
     onChanged: (text: string) => {
-      data[item.field] = text
+      // A number field keeps a number (or null), so that the record sends one.
+      if (!isNumber) data[item.field] = text
+      else {
+        rememberTyped(data, item.field, text)
+        data[item.field] = storedNumber(text)
+      }
     },
     onFocus: () => item.onChange?.(data, item.field, '', 'onFocus', false),
     onBlur: (text: string) => item.onChange?.(data, item.field, text, null, true),
