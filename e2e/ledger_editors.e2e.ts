@@ -81,7 +81,7 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   await page.screenshot({ path: `${shots}/edit-fee-filled.png` })
 
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
-  expect(body).toMatchObject({ transactionType: 1, topCategory: 7, secondCategory: '702', amount: '120.5', accountId: 2, departId: 'd300', transactionUser: '陈海岚' })
+  expect(body).toMatchObject({ transactionType: 1, topCategory: 7, secondCategory: '702', amount: 120.5, accountId: 2, departId: 'd300', transactionUser: '陈海岚' })
 })
 
 test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 添加付款 and the CRM keys in the body', async ({ page, tenantNo }) => {
@@ -97,7 +97,7 @@ test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-crm-cost.png` })
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
-  expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: '66', accountId: 3 })
+  expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: 66, accountId: 3 })
 })
 
 test('edits a journal entry: its type is read-only, the details come from the server', async ({ page, tenantNo }) => {
@@ -122,7 +122,7 @@ test('adds and edits a cash account; an empty name is refused', async ({ page, t
   await field(editor, '账户简介').fill('备用金')
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-account-add.png` })
-  expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: '5000', remark: '备用金' })
+  expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: 5000, remark: '备用金' })
 
   editor = await openEditor(page, tenantNo, 'EditAccount', { id: 2 }, '编辑账户')
   await expect(field(editor, '账户名称')).toHaveValue('招商银行一般户')

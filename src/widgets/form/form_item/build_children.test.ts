@@ -313,6 +313,33 @@ describe('date fields', () => {
   })
 })
 
+describe('required fields of every kind', () => {
+  it.each<[string, Partial<FormItemFields>, JsonMap, JsonMap]>([
+    ['a single date', { field: 'planBeginTime', type: FormType.singleDate }, {}, { planBeginTime: '2025-06-01 00:00:00' }],
+    ['a date range', { field: 'range', type: FormType.dateRange }, { beginTime: '2025-06-01 00:00:00' }, { beginTime: '2025-06-01 00:00:00', endTime: '2025-06-02 00:00:00' }],
+    ['a region', { field: 'pcaCode', type: FormType.region }, {}, { province: '33', provinceName: '浙江省' }],
+    ['an upload', { field: 'avatar', type: FormType.upload }, { avatar: '' }, { avatar: 'files/a.png' }],
+    ['a rich text', { field: 'proof', type: FormType.richText }, { proof: '<p><br></p>' }, { proof: '<p>凭证</p>' }],
+  ])('%s stops the form while empty and shows why, and passes once filled', async (_name, fields, empty, filled) => {
+    const errorPositions = new Map<string, number>()
+    const data = reactive<JsonMap>({ ...empty })
+    const { wrapper, validate } = mountForm([item({ ...fields, title: '字段', validator: required })], data, { isForm: true, errorPositions })
+    expect(validate()).toEqual(['必填'])
+    await flushPromises()
+    expect(wrapper.find('.field-check__error').text()).toBe('必填')
+    expect([...errorPositions.keys()]).toEqual([fields.field])
+    Object.assign(data, filled)
+    await flushPromises()
+    expect(validate()).toEqual([null])
+    expect(wrapper.find('.field-check__error').exists()).toBe(false)
+  })
+
+  it('leaves a control without a validator out of the validation', () => {
+    const { validate } = mountForm([item({ field: 'planBeginTime', type: FormType.singleDate })], {}, { isForm: true })
+    expect(validate()).toEqual([])
+  })
+})
+
 describe('the list of items', () => {
   it('leaves out hidden items, their map entries untouched and their validators unrun', () => {
     const validator = vi.fn(required)

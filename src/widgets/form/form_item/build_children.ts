@@ -9,9 +9,11 @@ import { CityItem } from '../city_picker'
 import { checkboxChecked, checkboxStored } from '../checkbox_item_logic'
 import { DateRangePicker } from '../date_picker'
 import { editDecoration } from '../edit_decoration'
+import FieldCheck from '../field_check.vue'
 import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
+import { checkText } from './check_text'
 import { richTextField, uploadField } from './media_fields'
 import { numberCheck, numberText, rememberTyped, storedNumber } from './number_field'
 import SelectItem from '../select_item.vue'
@@ -91,7 +93,7 @@ export function buildChildren(
   for (const item of items) {
     if (item.hide?.(map)) continue
     const key = positionKey(item.field, listIndex)
-    const control = buildControl({
+    const control = withCheck({
       item,
       data: map,
       value: valueOf(item, map),
@@ -108,6 +110,20 @@ export function buildChildren(
     if (control !== null) children.push(control)
   }
   return children
+}
+
+/** Controls without a check of their own join the form's validation through a `FieldCheck` when required. */
+const CHECKED_TYPES: readonly FormType[] = [FormType.singleDate, FormType.dateRange, FormType.region, FormType.upload, FormType.richText]
+
+function withCheck(field: Field): VNodeChild | null {
+  const { item, data, value, key, bottomMargin, onPosition } = field
+  const control = buildControl(field)
+  if (control === null || item.validator === null || !CHECKED_TYPES.includes(item.type)) return control
+  return h(
+    FieldCheck,
+    { key, text: checkText(item, data, value), validator: item.validator, bottomMargin, onPosition },
+    () => control,
+  )
 }
 
 function buildControl(field: Field): VNodeChild | null {
