@@ -86,6 +86,16 @@ test('a unit prepayment: a new cost type clears the cost unit picked for the old
   await expect(field(page, '成本单位')).toHaveValue('')
 })
 
+test('a saved unit prepayment keeps its cost unit while the cost type loads its name, and saves it', async ({ page, tenantNo }) => {
+  await openEditor(page, tenantNo, 'id=3104&processType=2', '修改审批')
+  await expect(field(page, '成本类型')).toHaveValue('酒店')
+  await expect(field(page, '成本单位')).toHaveValue('西湖地接社')
+  await saveButton(page).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [body] = await bodies(tenantNo, 'approval/process/edit')
+  expect(body).toMatchObject({ costType: '1', localTravelAgencyId: 7, localTravelAgencyName: '西湖地接社', amount: 8000 })
+})
+
 test('"其他审批" empties the form, and after a switch a filter reset keeps the new kind\'s orders', async ({ page, tenantNo }) => {
   await openEditor(page, tenantNo, 'processType=4', '添加审批')
   await field(page, '标题').fill('五月团款')

@@ -105,11 +105,15 @@ test('edits a journal entry: its type is read-only, the details come from the se
   await expect(field(editor, '二级科目')).toHaveValue('补贴收入')
   await expect(field(editor, '交易账户')).toHaveValue('现金')
   await expect(editor.locator('.select-item--disabled').getByPlaceholder('交易方式')).toHaveValue('收入')
+  await expect(field(editor, '部门')).toHaveValue('财务部')
   await field(editor, '备注').fill('废品回收（改）')
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-edit.png` })
+  // A new department and account go out with their names.
+  await pick(page, field(editor, '部门'), '计调部')
+  await pick(page, field(editor, '交易账户'), '招商银行一般户')
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/edit')
-  expect(body).toMatchObject({ id: 12, remark: '废品回收（改）', transactionType: 1, accountId: 3 })
+  expect(body).toMatchObject({ id: 12, remark: '废品回收（改）', transactionType: 1, departId: 'd200', departName: '计调部', accountId: 2, accountName: '招商银行一般户' })
 })
 
 test('adds and edits a cash account; an empty name is refused', async ({ page, tenantNo }) => {

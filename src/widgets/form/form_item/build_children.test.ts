@@ -201,6 +201,22 @@ describe('select and multi-select fields', () => {
     expect(debug).toHaveBeenCalledWith('select: ' + String(written.sex))
   })
 
+  it.each<[string, JsonMap, string[], JsonMap]>([
+    ['a pick', { departId: 'd200', departName: '计调部' }, ['财务部'], { departId: 'd300', departName: '财务部', departIdName: '财务部' }],
+    ['"全部", clearing both', { departId: 'd200', departName: '计调部' }, ['全部'], { departId: null, departName: null, departIdName: '' }],
+  ])('in an editor shows the name the record pairs with its id and writes it with %s', async (_name, data, taps, written) => {
+    const departs = [
+      { name: '计调部', id: 'd200' },
+      { name: '财务部', id: 'd300' },
+    ]
+    const { wrapper } = mountForm([item({ field: 'departId', type: FormType.select, options: departs, labelKey: 'name', valueKey: 'id' })], data, { isForm: true })
+    expect(wrapper.find<HTMLInputElement>('.select-item__field').element.value).toBe('计调部')
+    await wrapper.find('.select-item__box').trigger('click')
+    await flushPromises()
+    for (const text of taps) await tapRow(text)
+    expect(data).toEqual(written)
+  })
+
   it('calls onChange after a silent load with the loaded options', () => {
     const onChange = vi.fn()
     const data: JsonMap = {}

@@ -24,6 +24,7 @@ import {
   dateFieldProps,
   dateKeys,
   nameKey,
+  pairedNameKey,
   positionKey,
   readOnlyOf,
   regionKeys,
@@ -186,14 +187,16 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
   })
 }
 
-function selectField({ item, data, value, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
+function selectField({ item, data, value, title, readOnly, required, key, isForm, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
   const name = item.nameField ?? nameKey(item.field)
+  // An editor keeps the record's name beside its id, so that a saved record shows and sends matching pairs.
+  const paired = isForm && !item.nameField ? pairedNameKey(item.field) : null
   const options = typeof item.options === 'function' ? item.options(data) : item.options
   return h(SelectItem, {
     key,
     title: item.label ?? '',
     hintText: item.label,
-    text: textOf(data[name]) ?? title,
+    text: textOf(data[name]) ?? (paired ? textOf(data[paired]) : null) ?? title,
     value,
     options: options ?? [],
     dictCode: item.dictCode ? new DictCode(item.dictCode) : null,
@@ -215,6 +218,7 @@ function selectField({ item, data, value, title, readOnly, required, key, showTi
     onSelect: (picked: SelectValue, option: ActionSheetConfig, text: string) => {
       debug('select: ' + String(picked))
       data[name] = text
+      if (paired) data[paired] = text === '' ? null : text
       data[item.field] = picked
       item.onChange?.(data, item.field, picked, option, false)
     },
