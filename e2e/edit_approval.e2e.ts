@@ -198,6 +198,13 @@ test('a cost request edited on its lines: a ticked item, a text put back, a save
   await amountInput(item).focus()
   await typeAmount(amountInput(item), '12.5元')
   await expect(amountInput(item)).toHaveValue('8800')
+  // An amount below 0 or above what the item can request is refused.
+  await typeAmount(amountInput(item), '-300')
+  await expect(page.locator('.van-toast').getByText('请款金额不能小于0')).toBeVisible()
+  await expect(amountInput(item)).toHaveValue('8800')
+  await typeAmount(amountInput(item), '99999999')
+  await expect(page.locator('.van-toast').getByText('请款金额不能超过可请款金额8800')).toBeVisible()
+  await expect(amountInput(item)).toHaveValue('8800')
   await expect(total(page)).toHaveText('请款总金额 ¥8,950')
   await typeAmount(amountInput(item), '0.2')
   await expect(total(page)).toHaveText('请款总金额 ¥150.2')

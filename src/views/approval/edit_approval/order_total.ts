@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/model/base_model'
-import { parseDecimal, round, sum } from '@/model/common/money'
+import { moneyText, parseDecimal, round, sum } from '@/model/common/money'
 
 /** The request's total and the lines it sends, as the order and saved-lines tabs leave them. */
 export interface OrderTotal {
@@ -37,4 +37,11 @@ export function computedAll(kind: unknown, records: readonly unknown[], savedLin
 export function parseAmount(text: string): number | null {
   const n = parseDecimal(text)
   return n === null ? null : round(n)
+}
+
+/** Why a requested amount is refused: below 0, or above what the line can still request (null when unknown). */
+export function amountError(amount: number, requestable: number | null): string | null {
+  if (amount < 0) return '请款金额不能小于0'
+  if (requestable !== null && amount > requestable) return `请款金额不能超过可请款金额${moneyText(requestable)}`
+  return null
 }

@@ -332,6 +332,8 @@ describe('date fields', () => {
 describe('required fields of every kind', () => {
   it.each<[string, Partial<FormItemFields>, JsonMap, JsonMap]>([
     ['a single date', { field: 'planBeginTime', type: FormType.singleDate }, {}, { planBeginTime: '2025-06-01 00:00:00' }],
+    // A booking's return date is read-only, and checked all the same.
+    ['a read-only single date', { field: 'planEndTime', type: FormType.singleDate, disabled: true }, {}, { planEndTime: '2025-06-01 00:00:00' }],
     ['a date range', { field: 'range', type: FormType.dateRange }, { beginTime: '2025-06-01 00:00:00' }, { beginTime: '2025-06-01 00:00:00', endTime: '2025-06-02 00:00:00' }],
     ['a region', { field: 'pcaCode', type: FormType.region }, {}, { province: '33', provinceName: '浙江省' }],
     ['an upload', { field: 'avatar', type: FormType.upload }, { avatar: '' }, { avatar: 'files/a.png' }],
