@@ -528,7 +528,7 @@ describe('uploadMulti', () => {
   })
 
   it('fails the whole call for a name without a known type, before sending', async () => {
-    await expect(http.uploadMulti([file('a.jpg', 10), file('README', 10)])).rejects.toThrow()
+    await expect(http.uploadMulti([file('a.jpg', 10), file('README', 10)])).rejects.toThrow(/^不支持的文件类型$/)
     expect(server.seen).toHaveLength(0)
   })
 

@@ -4,7 +4,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios'
-import mime from 'mime/lite'
+import { mime } from '@/platform/mime'
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
 import { debug, errorText, logJson } from '@/platform/logger'
@@ -33,6 +33,7 @@ const loginExpiredText = '登录已失效，请重新登录'
 const sizeText = '文件大小超出5MB限制, 请分批上传文件! '
 const downloadFailedText = '下载失败，请稍后重试'
 const undecodableText = '图片无法读取: '
+const unsupportedTypeText = '不支持的文件类型'
 
 const requestTimeout = 30_000
 const uploadPath = 'sys/common/upload'
@@ -443,7 +444,10 @@ export class Http implements HttpClient {
     // A picked file's name is its own; there is no device path in a browser.
     const name = file.name
     const type = mime.getType(name)
-    if (!type) throw new Error(`unknown file type: ${name}`)
+    if (!type) {
+      debug(`unknown file type: ${name}`)
+      throw new Error(unsupportedTypeText)
+    }
     const formData = new FormData()
     formData.append('fileName', name)
     formData.append('mime', type)
