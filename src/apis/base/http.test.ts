@@ -173,6 +173,11 @@ describe('null stripping and bodies', () => {
     expect(jsonBody(server.last)).toEqual(sent)
   })
 
+  it('keeps the null entries a POST names, so that the service clears them', async () => {
+    await http.post('/x', { data: { id: 1, sortOrder: null, remark: null }, keepNulls: ['sortOrder'] })
+    expect(jsonBody(server.last)).toEqual({ id: 1, sortOrder: null })
+  })
+
   it('sends a list body as it is, logged without its secrets', async () => {
     await http.post('/x', { data: [{ a: 1, b: null }, { password: 'pw-1' }] })
     expect(jsonBody(server.last)).toEqual([{ a: 1, b: null }, { password: 'pw-1' }])

@@ -21,7 +21,7 @@ export type { GetOptions, HttpClient, HttpFailure, JsonBody, OtherOpts, PostOpti
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request data: the path as the caller wrote it, for the request log, and the start for the reply log. */
-    extra?: { path?: string; startTime?: number }
+    extra?: { path?: string; startTime?: number; keepNulls?: readonly string[] }
   }
 }
 
@@ -42,6 +42,7 @@ const qualityStep = 5
 
 interface RequestOptions {
   data?: JsonBody | FormData
+  keepNulls?: readonly string[]
   params?: JsonMap
   raw?: boolean
   headers?: Record<string, string>
@@ -81,8 +82,8 @@ function isPlainMap(v: unknown): v is JsonMap {
   return proto === Object.prototype || proto === null
 }
 
-function withoutNulls(map: JsonMap): JsonMap {
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined))
+function withoutNulls(map: JsonMap, keep: readonly string[] = []): JsonMap {
+  return Object.fromEntries(Object.entries(map).filter(([k, v]) => (v !== null || keep.includes(k)) && v !== undefined))
 }
 
 function logBody(data: unknown): string {
@@ -197,9 +198,9 @@ export class Http implements HttpClient {
     )
   }
 
-  post<T = unknown>(path: string, { data, success }: PostOptions<T> = {}): Promise<T> {
+  post<T = unknown>(path: string, { data, success, keepNulls }: PostOptions<T> = {}): Promise<T> {
     return this._errHandler(async () =>
-      this._responseHandler(await this._request(path, 'POST', { data }), success),
+      this._responseHandler(await this._request(path, 'POST', { data, keepNulls }), success),
     )
   }
 
@@ -287,7 +288,7 @@ export class Http implements HttpClient {
     if (config.method === 'get') {
       config.params = withoutNulls(config.params ?? {})
     } else if (isPlainMap(config.data)) {
-      config.data = withoutNulls(config.data)
+      config.data = withoutNulls(config.data, config.extra?.keepNulls)
     }
 
     debug(`req: ${config.extra?.path ?? config.url} ${logJson(config.params ?? {})} ${logBody(config.data)}`)
@@ -306,7 +307,7 @@ export class Http implements HttpClient {
   }
 
   /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
-  private _request(path: string, method: Method, { data, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
+  private _request(path: string, method: Method, { data, keepNulls, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
     const url = requestAddress(Http._baseUrl, path)
     const sending: Sending = {
       path,
@@ -350,7 +351,7 @@ export class Http implements HttpClient {
         params: params ?? {},
         headers,
         signal: abort.signal,
-        extra: { path },
+        extra: { path, keepNulls },
       })
         .then((res) => this._onReply(res, sending))
         .catch((err: unknown) => this._onFailure(err, sending))
