@@ -52,7 +52,8 @@ test('opens from the function menu; numbered cards page on, each with "复制" a
   await screen.screenshot('common-route-list')
 
   await screen.scrollToEnd()
-  expect((await screen.texts(headings)).slice(10)).toEqual(['11. 泰国曼谷芭提雅五日游', '12. 厦门鼓浪屿三日游'])
+  // The second page may still be drawing under load.
+  await expect.poll(async () => (await screen.texts(headings)).slice(10)).toEqual(['11. 泰国曼谷芭提雅五日游', '12. 厦门鼓浪屿三日游'])
 })
 
 test('searches through the filter drawer by short name and type', async ({ page, tenantNo }) => {

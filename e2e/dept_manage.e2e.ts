@@ -59,12 +59,20 @@ test('lists the departments with their counts, adds, edits and deletes one', asy
     { id: 'd200', departName: '计调中心', sortOrder: 2, departCount: 8, maleCount: 3, femaleCount: 5 },
   ])
 
+  // A cleared position goes out as null, so that the service drops the old one.
+  await feed(page).locator('.dept-item').filter({ hasText: '计调中心' }).getByRole('button', { name: '编辑' }).click()
+  await dialog(page).getByPlaceholder('排位').fill('')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(dialog(page)).toBeHidden()
+  expect((await bodiesTo(tenantNo, 'sys/tenant/depart/edit')).at(-1)).toMatchObject({ id: 'd200', sortOrder: null })
+
   // Delete after the question.
   await feed(page).locator('.dept-item').filter({ hasText: '财务部' }).getByRole('button', { name: '删除' }).click()
   await expect(dialog(page).getByText('确定要删除吗?')).toBeVisible()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(feed(page).getByText('财务部')).toBeHidden()
-  expect(await headingTexts(page)).toEqual(['1. 总经理办公室', '2. 计调中心', '3. 质检部', '4. 外联销售部'])
+  // The department without a position comes first.
+  expect(await headingTexts(page)).toEqual(['1. 计调中心', '2. 总经理办公室', '3. 质检部', '4. 外联销售部'])
 })
 
 test('a failed save keeps the dialog open with what was typed', async ({ page, tenantNo }) => {

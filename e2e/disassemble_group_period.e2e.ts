@@ -174,7 +174,7 @@ test('generates a group, changes its number, deletes a date and books a plan on 
   await plan.locator('.save-add-btns__save').click()
   await expect(plan).toHaveCount(0)
   await expect.poll(async () => (await screen.calls()).length).toBeGreaterThan(listCalls)
-  expect((await bodies(tenantNo, 'groupPlan/add'))[0]).toMatchObject({ receptionId: 1, receptionDateId: 12, routeName: '黄山经典四日游', planBeginTime: fromToday(14) })
+  expect((await bodies(tenantNo, 'groupPlan/add'))[0]).toMatchObject({ receptionId: 1, receptionDateId: 12, routeName: '黄山经典四日游', planBeginTime: fromToday(14), planEndTime: fromToday(17) })
 })
 
 test('filters by route name and shows periods without dates; "重置" keeps the travel date', async ({ page, tenantNo }) => {

@@ -86,6 +86,16 @@ test('a unit prepayment: a new cost type clears the cost unit picked for the old
   await expect(field(page, '成本单位')).toHaveValue('')
 })
 
+test('a saved unit prepayment keeps its cost unit while the cost type loads its name, and saves it', async ({ page, tenantNo }) => {
+  await openEditor(page, tenantNo, 'id=3104&processType=2', '修改审批')
+  await expect(field(page, '成本类型')).toHaveValue('酒店')
+  await expect(field(page, '成本单位')).toHaveValue('西湖地接社')
+  await saveButton(page).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [body] = await bodies(tenantNo, 'approval/process/edit')
+  expect(body).toMatchObject({ costType: '1', localTravelAgencyId: 7, localTravelAgencyName: '西湖地接社', amount: 8000 })
+})
+
 test('"其他审批" empties the form, and after a switch a filter reset keeps the new kind\'s orders', async ({ page, tenantNo }) => {
   await openEditor(page, tenantNo, 'processType=4', '添加审批')
   await field(page, '标题').fill('五月团款')
@@ -187,6 +197,13 @@ test('a cost request edited on its lines: a ticked item, a text put back, a save
   const item = orders(page).first().locator('.cost-item').first()
   await amountInput(item).focus()
   await typeAmount(amountInput(item), '12.5元')
+  await expect(amountInput(item)).toHaveValue('8800')
+  // An amount below 0 or above what the item can request is refused.
+  await typeAmount(amountInput(item), '-300')
+  await expect(page.locator('.van-toast').getByText('请款金额不能小于0')).toBeVisible()
+  await expect(amountInput(item)).toHaveValue('8800')
+  await typeAmount(amountInput(item), '99999999')
+  await expect(page.locator('.van-toast').getByText('请款金额不能超过可请款金额8800')).toBeVisible()
   await expect(amountInput(item)).toHaveValue('8800')
   await expect(total(page)).toHaveText('请款总金额 ¥8,950')
   await typeAmount(amountInput(item), '0.2')

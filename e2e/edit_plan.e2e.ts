@@ -89,7 +89,7 @@ test('adds a plan from the plan list: route, dates, head count, customer unit an
     routeDayCount: 5,
     planBeginTime: `${dateText(begin)} 00:00:00`,
     planEndTime: `${dateText(end)} 00:00:00`,
-    adultCount: '2',
+    adultCount: 2,
     travelAgencyId: 1,
     travelAgencyName: '杭州悦途旅行社',
     travelAgencyContactId: 1,
@@ -118,6 +118,26 @@ test('an empty required field stops the save: back to the first tab, scrolled to
   expect(await bodies(tenantNo, 'groupPlan/add')).toEqual([])
 })
 
+test('the plan is not saved without "发团时间" and "散团时间": both show the check, nothing is sent', async ({ page, tenantNo }) => {
+  await openEditor(page, tenantNo, '', '添加计划')
+  await pick(page, field(page, '线路'), '杭州西湖三日游')
+  await field(page, '成人').fill('2')
+  await pick(page, field(page, '收客单位'), '杭州悦途旅行社')
+  await expect(field(page, '联系人')).toHaveValue('王立')
+  await saveButton(page).click()
+  const checks = editor(page).locator('.field-check')
+  await expect(checks).toHaveCount(2)
+  for (const check of await checks.all()) await expect(check.locator('.field-check__error')).toHaveText('亲!这里不能不填哦')
+  await expect(checks.first()).toBeInViewport()
+  await page.screenshot({ path: `${shots}/edit-plan-no-dates.png` })
+  expect(await bodies(tenantNo, 'groupPlan/add')).toEqual([])
+
+  // A picked date clears its check.
+  await checks.first().locator('.date-range-picker').click()
+  await page.locator('.date-picker').getByText('确定').click()
+  await expect(checks.first().locator('.field-check__error')).toHaveCount(0)
+})
+
 test('edits a plan: its data shown, the status chosen, saved through "/edit"; a failed save keeps the form', async ({ page, tenantNo }) => {
   await openEditor(page, tenantNo, '?id=3&groupNo=HL20250610003', 'HL20250610003 修改')
   await expect(field(page, '线路')).toHaveValue('杭州西湖三日游')
@@ -139,5 +159,5 @@ test('edits a plan: its data shown, the status chosen, saved through "/edit"; a 
   await expect(toast(page, '保存成功')).toBeVisible()
   const sent = await bodies(tenantNo, 'groupPlan/edit')
   expect(sent).toHaveLength(2)
-  expect(sent[1]).toMatchObject({ id: 3, groupNo: 'HL20250610003', status: 1, accompanyingStaffCount: '2' })
+  expect(sent[1]).toMatchObject({ id: 3, groupNo: 'HL20250610003', status: 1, accompanyingStaffCount: 2 })
 })

@@ -97,8 +97,8 @@ test('edits the cost lines of a plan: add, change, delete with its question, a f
   expect(saved).toMatchObject({
     id: 1,
     tourPaymentMoneyList: [
-      { id: 1001, contactId: 201, price: '0.1', count: '3', amount: 0.3 },
-      { costType: '1', localTravelAgencyId: 1, contactId: 101, price: '120.5', count: '3', unit: '2', amount: 723 },
+      { id: 1001, contactId: 201, price: 0.1, count: 3, amount: 0.3 },
+      { costType: '1', localTravelAgencyId: 1, contactId: 101, price: 120.5, count: 3, unit: 2, amount: 723 },
     ],
   })
   await expect(card(page, 'HL20250604001').getByText('¥723.3', { exact: true })).toBeVisible()

@@ -121,3 +121,19 @@ test('adds an employee through the editor; required fields are asked for and a f
   expect(sent).toMatchObject({ realname: '王小明', phone: '13900000009', departId: 'd200', roleId: 'r2', sex: '1' })
   expect(Object.keys(sent)).not.toContain('password')
 })
+
+test('edits an employee: the department and role show their names, and a new department is sent with its name', async ({ page, tenantNo }) => {
+  const screen = await openEmployees(page, tenantNo)
+  await card(page, '林晓雨').click()
+  const form = page.locator('.common-edit-widget')
+  await expect(form.getByRole('textbox', { name: '部门' })).toHaveValue('计调部')
+  await expect(form.getByRole('textbox', { name: '角色' })).toHaveValue('计调员')
+  await screen.screenshot('employee-edit')
+
+  await form.getByRole('textbox', { name: '部门' }).click()
+  await page.getByRole('dialog').last().getByText('财务部', { exact: true }).click()
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const sent = (await bodiesTo(screen, 'sys/tenant/user/edit')).at(-1) as Record<string, unknown>
+  expect(sent).toMatchObject({ id: '100002', departId: 'd300', departName: '财务部', roleId: 'r2', roleName: '计调员' })
+})

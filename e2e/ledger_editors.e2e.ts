@@ -81,7 +81,7 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   await page.screenshot({ path: `${shots}/edit-fee-filled.png` })
 
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
-  expect(body).toMatchObject({ transactionType: 1, topCategory: 7, secondCategory: '702', amount: '120.5', accountId: 2, departId: 'd300', transactionUser: '陈海岚' })
+  expect(body).toMatchObject({ transactionType: 1, topCategory: 7, secondCategory: '702', amount: 120.5, accountId: 2, departId: 'd300', transactionUser: '陈海岚' })
 })
 
 test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 添加付款 and the CRM keys in the body', async ({ page, tenantNo }) => {
@@ -97,7 +97,7 @@ test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-crm-cost.png` })
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
-  expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: '66', accountId: 3 })
+  expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: 66, accountId: 3 })
 })
 
 test('edits a journal entry: its type is read-only, the details come from the server', async ({ page, tenantNo }) => {
@@ -105,11 +105,15 @@ test('edits a journal entry: its type is read-only, the details come from the se
   await expect(field(editor, '二级科目')).toHaveValue('补贴收入')
   await expect(field(editor, '交易账户')).toHaveValue('现金')
   await expect(editor.locator('.select-item--disabled').getByPlaceholder('交易方式')).toHaveValue('收入')
+  await expect(field(editor, '部门')).toHaveValue('财务部')
   await field(editor, '备注').fill('废品回收（改）')
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-fee-edit.png` })
+  // A new department and account go out with their names.
+  await pick(page, field(editor, '部门'), '计调部')
+  await pick(page, field(editor, '交易账户'), '招商银行一般户')
   const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/edit')
-  expect(body).toMatchObject({ id: 12, remark: '废品回收（改）', transactionType: 1, accountId: 3 })
+  expect(body).toMatchObject({ id: 12, remark: '废品回收（改）', transactionType: 1, departId: 'd200', departName: '计调部', accountId: 2, accountName: '招商银行一般户' })
 })
 
 test('adds and edits a cash account; an empty name is refused', async ({ page, tenantNo }) => {
@@ -122,7 +126,7 @@ test('adds and edits a cash account; an empty name is refused', async ({ page, t
   await field(editor, '账户简介').fill('备用金')
   await expect(page.locator('.action-sheet')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/edit-account-add.png` })
-  expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: '5000', remark: '备用金' })
+  expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: 5000, remark: '备用金' })
 
   editor = await openEditor(page, tenantNo, 'EditAccount', { id: 2 }, '编辑账户')
   await expect(field(editor, '账户名称')).toHaveValue('招商银行一般户')

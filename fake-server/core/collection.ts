@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { ApiError } from './envelope.ts'
 import { filterRows, type Filter } from './filters.ts'
 import type { Json, JsonMap, Query } from './json.ts'
+import { checkNumbers, numberKeys } from './kinds.ts'
 import { normalizePath } from './paths.ts'
 import type { CollectionDefinition } from './resource.ts'
 import type { Statistic } from './stats.ts'
@@ -19,11 +20,14 @@ export interface CollectionConfig {
   bottomStat?: Statistic
   /** The fixture rows every tenant starts from. */
   seed: JsonMap[]
+  /** The keys the fixture rows hold numbers under: a text there is refused. */
+  numbers: Set<string>
 }
 
 export function configOf(definition: CollectionDefinition): CollectionConfig {
   const { rows, generic = true, paged = true, filters = [], ...rest } = definition
-  return { ...rest, path: normalizePath(definition.path), generic, paged, filters, seed: typeof rows === 'function' ? rows() : rows }
+  const seed = typeof rows === 'function' ? rows() : rows
+  return { ...rest, path: normalizePath(definition.path), generic, paged, filters, seed, numbers: numberKeys(seed) }
 }
 
 /** The rows of one resource for one tenant, with the record operations every resource shares. */
@@ -69,6 +73,7 @@ export class Collection {
 
   /** Adds a row on top, as the newest. */
   add(values: JsonMap): JsonMap {
+    checkNumbers(values, this.config.numbers)
     const row = { ...values, id: this._nextId() }
     this._rows.unshift(row)
     return row
@@ -76,6 +81,7 @@ export class Collection {
 
   /** Writes the values into every named row; their ids stay. */
   update(ids: Json[], values: JsonMap): JsonMap[] {
+    checkNumbers(values, this.config.numbers)
     const rows = this.getAll(ids)
     for (const row of rows) Object.assign(row, structuredClone(values), { id: row.id })
     return rows

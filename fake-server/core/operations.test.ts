@@ -93,6 +93,22 @@ describe('edits and deletes', () => {
   })
 })
 
+describe('number keys', () => {
+  it.each([
+    ['add', { name: '可可', amount: '120.5' }],
+    ['edit', { id: 1, amount: '5' }],
+  ])('%s refuses a text where the rows hold a number, and stores nothing', async (op, body) => {
+    expect(await t.call(`${base}/${op}`, { token, body })).toMatchObject({ code: 500, message: '参数类型错误: amount 应为数字' })
+    expect((await rows()).map((r) => r.amount)).toEqual([0.1, 0.2, 12.5, 7, 3.3])
+  })
+
+  it('takes numbers and null there, and texts where the rows hold texts', async () => {
+    await result(`${base}/add`, { body: { name: '可可', code: '12', amount: null } })
+    await result(`${base}/edit`, { body: { id: 1, amount: 120.5 } })
+    expect((await rows()).map((r) => r.amount)).toEqual([null, 120.5, 0.2, 12.5, 7, 3.3])
+  })
+})
+
 describe('replaced rows', () => {
   it("holds for the one tenant until its reset, leaving another's alone", async () => {
     const other = await t.control.createTenant()

@@ -1,4 +1,4 @@
-import mime from 'mime/lite'
+import { mime } from '@/platform/mime'
 import { AppVal } from '@/config/config'
 import { debug } from './tools'
 

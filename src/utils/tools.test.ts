@@ -63,8 +63,13 @@ describe('number text and money', () => {
     [1234.5, '¥1,234.5'],
     [999, '¥999'],
     [-1234, '¥-1,234'],
-    [1234.5678, '¥1,234.5678'],
+    [1234.5678, '¥1,234.57'],
     [null, '¥0'],
+    // Money is written from its decimal value, rounded to cents, in plain digits.
+    [0.1 + 0.2, '¥0.3'],
+    [1.005, '¥1.01'],
+    [1e21, '¥1,000,000,000,000,000,000,000'],
+    [123456789012345.67, '¥123,456,789,012,345.67'],
   ])('formatCurrency(%s) is %s', (n, text) => {
     AppVal.tenantInfo.currencySymbols = '¥'
     expect(formatCurrency(n)).toBe(text)

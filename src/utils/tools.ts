@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js-light'
 import { openUrl } from '@/platform/browser'
 import { writeText } from '@/platform/clipboard'
 import { showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
+import { decimal, moneyText, parseDecimal, round, sum } from '@/model/common/money'
 import { formatToDateZero } from './date_utils'
 import { ViewportService, type Insets } from './viewport_service'
 
@@ -103,18 +103,16 @@ export function numText(n: number): string {
 /** What a number field holds, as a number: a loaded number, or the typed text; null when empty or not a number. */
 export function numberValue(value: unknown): number | null {
   if (typeof value === 'number') return value
-  const text = typeof value === 'string' ? value.trim() : ''
-  const n = Number(text)
-  return text === '' || !Number.isFinite(n) ? null : n
+  return typeof value === 'string' ? parseDecimal(value) : null
 }
 
 export function getMoneySymbol(): string {
   return AppVal.tenantInfo.currencySymbols ?? ''
 }
 
-/** Money symbol + the number with thousands separators in its integer part; null shows 0. */
+/** Money symbol + the amount rounded to cents, with thousands separators in its integer part; null shows 0. */
 export function formatCurrency(n: number | null | undefined): string {
-  const [whole, fraction] = numText(n ?? 0).split('.')
+  const [whole, fraction] = moneyText(n ?? 0).split('.')
   // A long fraction is left ungrouped.
   const grouped = whole.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,')
   return getMoneySymbol() + (fraction === undefined ? grouped : `${grouped}.${fraction}`)
@@ -123,10 +121,7 @@ export function formatCurrency(n: number | null | undefined): string {
 /** Compact form: from 10000 on in units of ten thousand with two decimals and "万". */
 export function formatNumber(n: number | null | undefined, { isMoney = true }: { isMoney?: boolean } = {}): string {
   const v = n ?? 0
-  const text =
-    !Number.isFinite(v) || Math.abs(v) < 10000
-      ? numText(v)
-      : new Decimal(v).div(10000).toFixed(2, Decimal.ROUND_HALF_UP) + '万'
+  const text = !Number.isFinite(v) ? numText(v) : Math.abs(v) < 10000 ? moneyText(v) : moneyText(decimal(v).div(10000), 2) + '万'
   return (isMoney ? getMoneySymbol() : '') + text
 }
 
@@ -134,25 +129,14 @@ export function hasDecimal(n: number): boolean {
   return n % 1 !== 0
 }
 
-// Money is rounded in decimal, so 1.005 gives 1.01 and not the binary neighbour 1.00.
-export function roundCents(d: Decimal): number {
-  return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
-}
-
 /** Rounds a number with a fractional part to 2 decimals, halves away from zero; integers stay as they are. */
 export function numRound(n: number): number {
   if (!Number.isFinite(n) || !hasDecimal(n)) return n
-  return roundCents(new Decimal(n))
+  return round(n)
 }
 
 function absent(v: unknown): v is null | undefined {
   return v === null || v === undefined
-}
-
-/** A value read through its text form; unreadable counts as 0. */
-function readAmount(v: unknown): Decimal {
-  const n = Number(String(v))
-  return new Decimal(Number.isFinite(n) ? n : 0)
 }
 
 const OPERATED_KEYS = ['auditStatus', 'reconciliationStatus', 'hasTradeRecord', 'isConfirm']
@@ -165,28 +149,26 @@ export function isOperated(line: JsonMap): boolean {
 /** price × count (× unit when given), rounded to cents; 0 without price or count. */
 export function calcItemAmount(line: JsonMap): number {
   if (absent(line.price) || absent(line.count)) return 0
-  let amount = readAmount(line.price).times(readAmount(line.count))
-  if (!absent(line.unit)) amount = amount.times(readAmount(line.unit))
-  return roundCents(amount)
+  let amount = decimal(line.price).times(decimal(line.count))
+  if (!absent(line.unit)) amount = amount.times(decimal(line.unit))
+  return round(amount)
 }
 
 /** Sets `amount` on every line not deleted and returns their rounded total. */
 export function calcSumAmount(lines: JsonMap[]): { total: number } {
-  let sum = new Decimal(0)
+  const amounts: number[] = []
   for (const line of lines) {
     if (line.deleted === 1) continue
     const amount = calcItemAmount(line)
     line.amount = amount
-    sum = sum.plus(amount)
+    amounts.push(amount)
   }
-  return { total: roundCents(sum) }
+  return { total: round(sum(amounts)) }
 }
 
 /** The decimal sum of one amount key over the lines, rounded to cents; a missing amount counts 0. */
 export function sumAmounts(lines: readonly JsonMap[], key = 'amount'): number {
-  let sum = new Decimal(0)
-  for (const line of lines) if (!absent(line[key])) sum = sum.plus(readAmount(line[key]))
-  return roundCents(sum)
+  return round(sum(lines.map((line) => line[key])))
 }
 
 const SERVER_KEYS = ['id', 'orderId', 'auditStatus', 'reconciliationStatus', 'hasTradeRecord', 'hasTransaction']

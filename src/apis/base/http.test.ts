@@ -173,6 +173,11 @@ describe('null stripping and bodies', () => {
     expect(jsonBody(server.last)).toEqual(sent)
   })
 
+  it('keeps the null entries a POST names, so that the service clears them', async () => {
+    await http.post('/x', { data: { id: 1, sortOrder: null, remark: null }, keepNulls: ['sortOrder'] })
+    expect(jsonBody(server.last)).toEqual({ id: 1, sortOrder: null })
+  })
+
   it('sends a list body as it is, logged without its secrets', async () => {
     await http.post('/x', { data: [{ a: 1, b: null }, { password: 'pw-1' }] })
     expect(jsonBody(server.last)).toEqual([{ a: 1, b: null }, { password: 'pw-1' }])
@@ -528,7 +533,7 @@ describe('uploadMulti', () => {
   })
 
   it('fails the whole call for a name without a known type, before sending', async () => {
-    await expect(http.uploadMulti([file('a.jpg', 10), file('README', 10)])).rejects.toThrow()
+    await expect(http.uploadMulti([file('a.jpg', 10), file('README', 10)])).rejects.toThrow(/^不支持的文件类型$/)
     expect(server.seen).toHaveLength(0)
   })
 

@@ -4,7 +4,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios'
-import mime from 'mime/lite'
+import { mime } from '@/platform/mime'
 import { saveFile } from '@/platform/files'
 import { showToast } from '@/platform/get'
 import { debug, errorText, logJson } from '@/platform/logger'
@@ -21,7 +21,7 @@ export type { GetOptions, HttpClient, HttpFailure, JsonBody, OtherOpts, PostOpti
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request data: the path as the caller wrote it, for the request log, and the start for the reply log. */
-    extra?: { path?: string; startTime?: number }
+    extra?: { path?: string; startTime?: number; keepNulls?: readonly string[] }
   }
 }
 
@@ -33,6 +33,7 @@ const loginExpiredText = '登录已失效，请重新登录'
 const sizeText = '文件大小超出5MB限制, 请分批上传文件! '
 const downloadFailedText = '下载失败，请稍后重试'
 const undecodableText = '图片无法读取: '
+const unsupportedTypeText = '不支持的文件类型'
 
 const requestTimeout = 30_000
 const uploadPath = 'sys/common/upload'
@@ -41,6 +42,7 @@ const qualityStep = 5
 
 interface RequestOptions {
   data?: JsonBody | FormData
+  keepNulls?: readonly string[]
   params?: JsonMap
   raw?: boolean
   headers?: Record<string, string>
@@ -80,8 +82,8 @@ function isPlainMap(v: unknown): v is JsonMap {
   return proto === Object.prototype || proto === null
 }
 
-function withoutNulls(map: JsonMap): JsonMap {
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined))
+function withoutNulls(map: JsonMap, keep: readonly string[] = []): JsonMap {
+  return Object.fromEntries(Object.entries(map).filter(([k, v]) => (v !== null || keep.includes(k)) && v !== undefined))
 }
 
 function logBody(data: unknown): string {
@@ -196,9 +198,9 @@ export class Http implements HttpClient {
     )
   }
 
-  post<T = unknown>(path: string, { data, success }: PostOptions<T> = {}): Promise<T> {
+  post<T = unknown>(path: string, { data, success, keepNulls }: PostOptions<T> = {}): Promise<T> {
     return this._errHandler(async () =>
-      this._responseHandler(await this._request(path, 'POST', { data }), success),
+      this._responseHandler(await this._request(path, 'POST', { data, keepNulls }), success),
     )
   }
 
@@ -286,7 +288,7 @@ export class Http implements HttpClient {
     if (config.method === 'get') {
       config.params = withoutNulls(config.params ?? {})
     } else if (isPlainMap(config.data)) {
-      config.data = withoutNulls(config.data)
+      config.data = withoutNulls(config.data, config.extra?.keepNulls)
     }
 
     debug(`req: ${config.extra?.path ?? config.url} ${logJson(config.params ?? {})} ${logBody(config.data)}`)
@@ -305,7 +307,7 @@ export class Http implements HttpClient {
   }
 
   /** Sends one request; the promise settles at most once, and never when the outcome is left unanswered. */
-  private _request(path: string, method: Method, { data, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
+  private _request(path: string, method: Method, { data, keepNulls, params, raw = false, headers, signal }: RequestOptions): Promise<JsonMap> {
     const url = requestAddress(Http._baseUrl, path)
     const sending: Sending = {
       path,
@@ -349,7 +351,7 @@ export class Http implements HttpClient {
         params: params ?? {},
         headers,
         signal: abort.signal,
-        extra: { path },
+        extra: { path, keepNulls },
       })
         .then((res) => this._onReply(res, sending))
         .catch((err: unknown) => this._onFailure(err, sending))
@@ -443,7 +445,10 @@ export class Http implements HttpClient {
     // A picked file's name is its own; there is no device path in a browser.
     const name = file.name
     const type = mime.getType(name)
-    if (!type) throw new Error(`unknown file type: ${name}`)
+    if (!type) {
+      debug(`unknown file type: ${name}`)
+      throw new Error(unsupportedTypeText)
+    }
     const formData = new FormData()
     formData.append('fileName', name)
     formData.append('mime', type)

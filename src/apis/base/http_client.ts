@@ -31,6 +31,8 @@ export interface GetOptions<T> {
 export interface PostOptions<T> {
   data?: JsonBody | FormData
   success?: (result: unknown) => T
+  /** Keys of `data` sent even when null, so that the service clears them; other null keys are left out. */
+  keepNulls?: readonly string[]
 }
 
 /** What the application asks of its HTTP client (`AppVal.http`); tests put a recording one in its place. */

@@ -24,7 +24,8 @@ export class DeptApi extends DeleteApi<JsonMap> {
     return AppVal.http.post(this.path + '/add', { data: dept })
   }
 
+  /** A cleared position goes out as null: left out, the service would keep the old one. */
   edit(dept: JsonMap): Promise<unknown> {
-    return AppVal.http.post(this.path + '/edit', { data: dept })
+    return AppVal.http.post(this.path + '/edit', { data: dept, keepNulls: ['sortOrder'] })
   }
 }

@@ -1,19 +1,13 @@
-import Decimal from 'decimal.js-light'
+import type Decimal from 'decimal.js-light'
 import type { JsonMap } from '@/model/base_model'
+import { decimal, round, sum } from '@/model/common/money'
 import { TradeBaseModel } from '@/model/common/trade_base_model'
 import type { TradeRecordBaseModel } from '@/model/common/trade_record_base_model'
 import { showToast } from '@/platform/get'
-import { numberValue, roundCents } from '@/utils/tools'
+import { numberValue } from '@/utils/tools'
 
 const NO_BALANCE = '对不起！当前余额不够下账'
 const NO_INVOICE_BALANCE = '对不起！发票余额不够抵扣'
-
-/** An amount that is not set (or not a finite number) counts nothing. */
-const dec = (n: number | null): Decimal => new Decimal(n !== null && Number.isFinite(n) ? n : 0)
-
-function sumOf(amounts: readonly (number | null)[]): Decimal {
-  return amounts.reduce<Decimal>((sum, n) => sum.plus(dec(n)), new Decimal(0))
-}
 
 /**
  * The write-off calculator of one entry screen: keeps the total (form "amount"), the ticked orders, the
@@ -46,7 +40,7 @@ export class CalcRecordMoney<O extends TradeBaseModel = TradeBaseModel, L extend
 
   /** The total as typed or loaded; a text that is no number, an empty text and null count 0. */
   private formAmount(): Decimal {
-    return dec(numberValue(this.form.amount))
+    return decimal(numberValue(this.form.amount))
   }
 
   private refuse(): void {
@@ -57,30 +51,30 @@ export class CalcRecordMoney<O extends TradeBaseModel = TradeBaseModel, L extend
   calcBalance(updateFlag = true): void {
     const amount = this.formAmount()
     if (updateFlag) this.hasAmount = !amount.isZero()
-    this.form.balance = roundCents(amount.minus(this.getSelectAmount()).minus(this.calcRecordAmount()))
+    this.form.balance = round(amount.minus(this.getSelectAmount()).minus(this.calcRecordAmount()))
   }
 
   /** The sum of the ticked orders' amounts. */
   getSelectAmount(): number {
-    return roundCents(sumOf(this.selectList.map((order) => order.requestAmount)))
+    return round(sum(this.selectList.map((order) => order.requestAmount)))
   }
 
   /** The sum of the amounts of the lines that are not cancelled. */
   calcRecordAmount(): number {
-    return roundCents(sumOf(this.recordList.filter((line) => !line.cancelled).map((line) => line.requestAmount)))
+    return round(sum(this.recordList.filter((line) => !line.cancelled).map((line) => line.requestAmount)))
   }
 
   /** What the total leaves for the line: the other active lines and the ticked orders taken off. */
   calcRecordBalance(line: L): number {
     const others = this.recordList.filter((other) => !other.cancelled && other.id !== line.id)
-    return roundCents(this.formAmount().minus(this.getSelectAmount()).minus(sumOf(others.map((other) => other.requestAmount))))
+    return round(this.formAmount().minus(this.getSelectAmount()).minus(sum(others.map((other) => other.requestAmount))))
   }
 
   /** What the total leaves for orders: in record mode after the active lines; the ticked orders are not taken off. */
   getCurBalance(): number {
     const amount = this.formAmount()
     const isRecord = this.args.isRecord !== null && this.args.isRecord !== undefined
-    return roundCents(isRecord ? amount.minus(this.calcRecordAmount()) : amount)
+    return round(isRecord ? amount.minus(this.calcRecordAmount()) : amount)
   }
 
   /** The tick button of an order card: unticks a ticked order, otherwise ticks it unless refused. */

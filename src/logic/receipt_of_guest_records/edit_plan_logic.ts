@@ -11,7 +11,7 @@ import { LoadStatus } from '@/config/enums'
 import { globals } from '@/config/globals'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { formatToDateZero, parseDate } from '@/utils/date_utils'
-import { calcSumAmount, checkEmpty, copyFeeItem, debug, unfocus } from '@/utils/tools'
+import { calcSumAmount, checkEmpty, copyFeeItem, debug, numberValue, unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
@@ -82,8 +82,7 @@ const mapList = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.fil
 
 /** Reads a typed head count; empty or unreadable text counts as 0. */
 function countValue(text: unknown): number {
-  const n = Number(typeof text === 'string' ? text.trim() : text)
-  return Number.isFinite(n) ? n : 0
+  return numberValue(text) ?? 0
 }
 
 /**

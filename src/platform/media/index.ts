@@ -1,7 +1,7 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker'
-import mime from 'mime/lite'
+import { mime } from '@/platform/mime'
 import { chooseFiles } from './file_input'
 
 /** One item chosen in a picker; its bytes are read only when needed. */

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js-light'
 import { asList, isJsonMap, mapItem, type JsonMap } from '@/model/base_model'
-import { roundCents, sumAmounts } from '@/utils/tools'
+import { decimal, round } from '@/model/common/money'
+import { sumAmounts } from '@/utils/tools'
 
 /** The keys of the reply's row sections. */
 export const sectionKeys = ['operatingRevenue', 'operatingCost', 'enterpriseManagementCosts', 'nonOperatingIncome', 'nonOperatingExpenses'] as const
@@ -63,8 +63,8 @@ export function buildSections(reply: JsonMap): Record<string, Section> {
   const cost = sections.operatingCost
   if (revenue && cost) {
     sections[profitKey] = {
-      monthAmount: roundCents(new Decimal(revenue.monthAmount).minus(cost.monthAmount)),
-      yearAmount: roundCents(new Decimal(revenue.yearAmount).minus(cost.yearAmount)),
+      monthAmount: round(decimal(revenue.monthAmount).minus(cost.monthAmount)),
+      yearAmount: round(decimal(revenue.yearAmount).minus(cost.yearAmount)),
       name: profitName,
     }
   }

@@ -56,6 +56,10 @@ describe('UploadItem', () => {
     ['an absolute picture', 'https://cdn.example/a.png', 'image', 'https://cdn.example/a.png'],
     ['a PDF, as its file icon', 'upload/合同.pdf', 'image', assetUrl('assets/images/file/file.png')],
     ['a Word file, as its file icon', 'upload/报价.doc', 'image', assetUrl('assets/images/file/word.png')],
+    ['a .docx file, as its file icon', 'upload/报价.docx', 'image', assetUrl('assets/images/file/word.png')],
+    ['a .xlsx file, as its file icon', 'upload/账单.xlsx', 'image', assetUrl('assets/images/file/excel.png')],
+    ['a .xls file, as its file icon', 'upload/账单.xls', 'image', assetUrl('assets/images/file/excel.png')],
+    ['a .pptx file, as its file icon', 'upload/行程.pptx', 'image', assetUrl('assets/images/file/ppt.png')],
     ['an address without a type, by the given type', 'upload/scan', 'image/png', `${AppVal.imgUrl}upload/scan`],
   ])('shows %s', async (_case, value, mimeFallback, src) => {
     const tile = mountTile({ value, mimeFallback })

@@ -105,6 +105,14 @@ function byRoute(ctx: CallContext): JsonMap | null {
 }
 
 /** The plan fields a booking on a date starts a plan with. */
+/** The last day of a tour of `days` days from `first` ("yyyy-MM-dd"); null without both. */
+function lastDay(first: Json | undefined, days: Json | undefined): string | null {
+  if (typeof first !== 'string' || typeof days !== 'number' || days < 1) return null
+  const date = new Date(`${first.slice(0, 10)}T00:00:00`)
+  date.setDate(date.getDate() + days - 1)
+  return nowText(date).slice(0, 10)
+}
+
 function orderFields(ctx: CallContext): JsonMap {
   const period = ctx.store.require(periodPath).get(queryText(ctx.query, 'receptionId') ?? null)
   const date = datesOf(ctx, period.id).find((row) => String(row.id) === queryText(ctx.query, 'receptionDateId'))
@@ -115,6 +123,7 @@ function orderFields(ctx: CallContext): JsonMap {
     routeType: period.routeType,
     routeDayCount: period.routeDayCount,
     planBeginTime: date.travelDate,
+    planEndTime: lastDay(date.travelDate, period.routeDayCount),
     departureTransportationName: period.departureTransportationName,
     returnTransportationName: period.returnTransportationName,
     adultCount: 0,

@@ -42,7 +42,9 @@ function kindFields({ kind, onCostTypeChange }: ApprovalFormParts): FormItem[] {
           validator: required,
           // A stored type shows its name, not its code.
           loadOnInit: (data) => data.costType !== null && data.costType !== undefined,
-          onChange: (data) => {
+          onChange: (data, _field, _value, _options, fromInput) => {
+            // A silent load of the options is no pick: the request keeps its unit.
+            if (fromInput) return
             // The cost unit belongs to the type picked before.
             data.localTravelAgencyId = null
             data.localTravelAgencyName = null

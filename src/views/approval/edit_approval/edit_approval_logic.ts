@@ -1,4 +1,4 @@
-import { h, markRaw } from 'vue'
+import { h, markRaw, toRaw } from 'vue'
 import { findLogic, isRegistered, showToast } from '@/platform/get'
 import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { ApprovalOrderApi } from '@/apis/approval/approval_order_api'
@@ -18,7 +18,7 @@ import { TextController } from '@/widgets/form/text_controller'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import { approvalFields } from './edit_approval_fields'
 import type { EditApprovalArgs } from './edit_approval_args'
-import { computedAll } from './order_total'
+import { amountError, candidateLines, computedAll, parseAmount } from './order_total'
 import { orderSearchFields } from './order_search_fields'
 import { copyUserIds, saveBody } from './save_body'
 import OrderAmountField from './widgets/order_amount_field.vue'
@@ -83,6 +83,8 @@ export class EditApprovalLogic extends GetStatusController {
   private _workflowRequest = 0
   private readonly _saves = new OneSaveAtATime()
   private _labelWidth = AppVal.labelWidth
+  // What each candidate line could request when it was loaded, before the user's amount replaced it.
+  private readonly _requestable = new WeakMap<JsonMap, number>()
 
   constructor(private readonly _args: EditApprovalArgs) {
     super()
@@ -92,7 +94,10 @@ export class EditApprovalLogic extends GetStatusController {
       keepKeys: ['url'],
       searchController: this.searchController,
       showReset: true,
-      onDone: (_items, records) => collapseOrders(records),
+      onDone: (_items, records) => {
+        collapseOrders(records)
+        this._keepRequestable(records)
+      },
     })
   }
 
@@ -228,10 +233,19 @@ export class EditApprovalLogic extends GetStatusController {
     this.computedAll()
   }
 
-  /** Leaving a line's amount input: a number becomes its requested amount; then everything is counted again. */
-  leaveAmount(line: JsonMap, amount: number | null): void {
-    if (amount !== null) line.requestFunds = amount
+  /**
+   * Leaving a line's amount input: a number between 0 and what the line can request becomes its
+   * requested amount, another is refused with a toast; then everything is counted again. False when
+   * the text was not taken.
+   */
+  leaveAmount(line: JsonMap, text: string): boolean {
+    const amount = parseAmount(text)
+    const error = amount === null ? null : amountError(amount, this._requestable.get(toRaw(line)) ?? null)
+    if (error !== null) showToast(error)
+    const taken = amount !== null && error === null
+    if (taken) line.requestFunds = amount
     this.computedAll()
+    return taken
   }
 
   /** "确认请款金额" / "取消请款金额": ticks or unticks the line. */
@@ -263,6 +277,13 @@ export class EditApprovalLogic extends GetStatusController {
       return
     }
     return this._saves.run(() => this._save())
+  }
+
+  private _keepRequestable(records: readonly unknown[]): void {
+    for (const line of candidateLines(this.kind, records)) {
+      const raw = toRaw(line)
+      if (!this._requestable.has(raw) && typeof raw.requestFunds === 'number') this._requestable.set(raw, raw.requestFunds)
+    }
   }
 
   private _initFields(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/base_model'
-import { computedAll, parseAmount } from './order_total'
+import { amountError, computedAll, parseAmount } from './order_total'
 
 const order = (requestFunds: unknown, extra: JsonMap = {}): JsonMap => ({ groupNo: 'G1', requestFunds, ...extra })
 const costOrder = (...items: JsonMap[]): JsonMap => ({ groupNo: 'G2', requestFunds: 999, checked: true, paymentMoneyList: items })
@@ -49,7 +49,25 @@ describe('parseAmount', () => {
     ['  ', null],
     ['abc', null],
     ['1,000', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['-', null],
+    ['.', null],
+    ['-100.005', -100.01],
   ])('reads %j as %j', (text, value) => {
     expect(parseAmount(text)).toBe(value)
+  })
+})
+
+describe('amountError', () => {
+  it.each<[number, number | null, string | null]>([
+    [0, 8000, null],
+    [8000, 8000, null],
+    [120.5, null, null],
+    [-300, 8000, '请款金额不能小于0'],
+    [99999999, 8000, '请款金额不能超过可请款金额8000'],
+    [8000.01, 8000, '请款金额不能超过可请款金额8000'],
+  ])('refuses %d against the requestable %s: %s', (amount, requestable, error) => {
+    expect(amountError(amount, requestable)).toBe(error)
   })
 })

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js-light'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { moneyText, parseDecimal, round, sum } from '@/model/common/money'
 
 /** The request's total and the lines it sends, as the order and saved-lines tabs leave them. */
 export interface OrderTotal {
@@ -10,15 +10,8 @@ export interface OrderTotal {
 /** The kind whose candidate lines are the cost items inside each order rather than the orders. */
 const COST_KIND = 5
 
-/** The requested amount of a line; a line without a readable one counts nothing. */
-function funds(line: JsonMap): Decimal {
-  const n = typeof line.requestFunds === 'number' ? line.requestFunds : Number(line.requestFunds)
-  return new Decimal(Number.isFinite(n) ? n : 0)
-}
-
-function sum(lines: readonly JsonMap[]): Decimal {
-  return lines.reduce((total, line) => total.plus(funds(line)), new Decimal(0))
-}
+/** The requested amounts of the lines; a line without a readable one counts nothing. */
+const funds = (lines: readonly JsonMap[]) => lines.map((line) => line.requestFunds)
 
 /** The lines a request may pick from: the loaded orders, or for cost requests their cost items in order. */
 export function candidateLines(kind: unknown, records: readonly unknown[]): JsonMap[] {
@@ -36,14 +29,19 @@ export function computedAll(kind: unknown, records: readonly unknown[], savedLin
   const selected = candidateLines(kind, records).filter((line) => line.checked === true && line.isSettle !== 1)
   const kept = savedLines.filter((line) => line.checked !== true)
   for (const line of savedLines) line.deleted = line.checked === true ? 1 : 0
-  const amount = sum(selected).plus(sum(kept)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()
+  const amount = round(sum([...funds(selected), ...funds(kept)]))
   return { amount, lines: [...selected, ...savedLines] }
 }
 
-/** The typed amount as a number; null for a text that is not one (the empty text included). */
+/** The typed amount in cents; null for a text that is not plain decimal (the empty text included). */
 export function parseAmount(text: string): number | null {
-  const trimmed = text.trim()
-  if (trimmed === '') return null
-  const n = Number(trimmed)
-  return Number.isFinite(n) ? n : null
+  const n = parseDecimal(text)
+  return n === null ? null : round(n)
+}
+
+/** Why a requested amount is refused: below 0, or above what the line can still request (null when unknown). */
+export function amountError(amount: number, requestable: number | null): string | null {
+  if (amount < 0) return '请款金额不能小于0'
+  if (requestable !== null && amount > requestable) return `请款金额不能超过可请款金额${moneyText(requestable)}`
+  return null
 }

@@ -107,12 +107,12 @@ describe('EditFeeLogic field rules', () => {
     const logic = opened()
     Object.assign(logic.data, { accountId: 2, accountIdName: '工商银行', secondCategory: '701', secondCategoryName: '利息收入' })
     pickType(logic, 4, '计提')
-    expect(logic.data).toMatchObject({ topCategory: 8, topCategoryName: '企业管理成本', accountId: '计提', accountIdName: '计提' })
+    expect(logic.data).toMatchObject({ topCategory: 8, topCategoryName: '企业管理成本', accountId: '计提', accountName: '计提', accountIdName: '计提' })
     expect(readOnly(logic, logic.data)).toEqual(['accountId'])
     pickType(logic, 1, '收入')
-    expect(logic.data).toMatchObject({ topCategory: 7, topCategoryName: '营业外收入', accountId: null, accountIdName: null })
-    // The second category stays on a change of type: only a top category pick drops it.
-    expect(logic.data.secondCategory).toBe('701')
+    expect(logic.data).toMatchObject({ topCategory: 7, topCategoryName: '营业外收入', accountId: null, accountName: null, accountIdName: null })
+    // The second category belonged to the other type: a change of type drops it with its name.
+    expect(logic.data).toMatchObject({ secondCategory: null, secondCategoryName: null })
     pickType(logic, 2, '支出')
     Object.assign(logic.data, { accountId: 2 })
     pickType(logic, 1, '收入')

@@ -21,6 +21,13 @@ const typeOf = (data: JsonMap): number => Number(data.transactionType ?? LedgerT
 const isTransfer = (data: JsonMap) => typeOf(data) === LedgerTransactionType.transfer
 const isInternal = (data: JsonMap) => data.isInternalTransaction === 1
 
+/** The account with its name, under the record's key and the one its select shows. */
+function setAccount(data: JsonMap, account: string | null): void {
+  data.accountId = account
+  data.accountName = account
+  data.accountIdName = account
+}
+
 /** A select over the tenant's cash accounts. */
 function accountField(label: string, field: string, more: Partial<ConstructorParameters<typeof FormItem>[0]>): FormItem {
   return new FormItem({ label, field, type: FormType.select, dictCode: SelectKey.account.value, labelKey: 'name', valueKey: 'id', validator: required, ...more })
@@ -70,18 +77,18 @@ export class EditFeeLogic extends Logic {
     this._initFields()
   }
 
-  /** A new type starts at its first top category; only an accrual has the account "计提". */
+  /**
+   * A new type starts at its first top category without a second one (that belonged to the other
+   * type); only an accrual has the account "计提".
+   */
   onTypeChange(data: JsonMap): void {
     const [first] = getTopCategoryList(typeOf(data))
     data.topCategory = first?.value ?? null
     data.topCategoryName = first?.label ?? null
-    if (typeOf(data) === LedgerTransactionType.accrual) {
-      data.accountId = accrualAccount
-      data.accountIdName = accrualAccount
-    } else if (data.accountId === accrualAccount) {
-      data.accountId = null
-      data.accountIdName = null
-    }
+    data.secondCategory = null
+    data.secondCategoryName = null
+    if (typeOf(data) === LedgerTransactionType.accrual) setAccount(data, accrualAccount)
+    else if (data.accountId === accrualAccount) setAccount(data, null)
   }
 
   /** A picked top category: the second category belonged to the old one. */

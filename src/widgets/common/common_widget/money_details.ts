@@ -1,3 +1,4 @@
+import { parseDecimal } from '@/model/common/money'
 import type { MoneyBaseModel } from '@/model/common/money_base_model'
 import { formatCurrency, numText } from '@/utils/tools'
 
@@ -9,14 +10,10 @@ function part(value: number | string | null | undefined): string {
   return typeof value === 'number' ? numText(value) : value
 }
 
-// A plain decimal numeral, as a server writes an amount it sends as text.
-const numeral = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
-
-/** An amount sent as a number or as its numeric text ("1200.5"); anything else is no amount. */
+/** An amount sent as a number or as its plain decimal text ("1200.5"); anything else is no amount. */
 export function moneyValue(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || !numeral.test(value.trim())) return null
-  return Number(value)
+  return typeof value === 'string' ? parseDecimal(value) : null
 }
 
 /** One line as price*count[*unit]=amount, after its type name when it has one. */

@@ -53,8 +53,10 @@ describe('OrderTag', () => {
 describe('TagsWidget', () => {
   it.each([
     ['VIP,老客户', ['VIP', '老客户']],
-    ['VIP,', ['VIP', '']],
     ['VIP', ['VIP']],
+    // Empty entries draw no chips.
+    [',,VIP,', ['VIP']],
+    ['VIP, ,老客户', ['VIP', '老客户']],
   ])('of %j shows the chips %o after the label "标签"', (tags, chips) => {
     const widget = mount(TagsWidget, { props: { tags } })
     expect(widget.find('.justify-text').text()).toBe('标签')

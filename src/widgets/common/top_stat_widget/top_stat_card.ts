@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/model/base_model'
-import { formatNumber, numText } from '@/utils/tools'
+import { formatNumber, numberValue, numText } from '@/utils/tools'
 import { Palette, type Color } from '../color'
 import type { TopStatItem } from './top_stat_item'
 
@@ -23,20 +23,13 @@ const PALE_BLUE = 0xff92b1fe
 const TOTAL_FILL = 0xfff5f5f5
 const BRAND_TINT = 'rgba(38, 100, 253, 0.05)'
 
-/** A figure as the amount formatting reads it: a number or a numeric text; anything else counts as missing. */
-function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return null
-}
-
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return ''
   return typeof value === 'number' ? numText(value) : String(value)
 }
 
 function figure(value: unknown, showAmount: boolean): string {
-  return showAmount ? formatNumber(amountOf(value), { isMoney: false }) : plainText(value)
+  return showAmount ? formatNumber(numberValue(value), { isMoney: false }) : plainText(value)
 }
 
 /** Selected is the card whose value the parameters hold under "topStatType"; none while that is unset. */

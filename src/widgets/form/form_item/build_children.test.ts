@@ -100,6 +100,25 @@ describe('text, number and multi-line fields', () => {
     expect(toRaw(onChange.mock.calls[0][0])).toBe(data)
   })
 
+  it.each<[string, unknown, string | null]>([
+    ['120.5', 120.5, null],
+    ['-100.005', -100.01, null],
+    ['12.0', 12, null],
+    ['', null, null],
+    ['-', '-', '请输入正确的数字'],
+    ['.', '.', '请输入正确的数字'],
+  ])('keeps the number of the typed %j in the map (%j), so that it is sent as one', async (text, stored, error) => {
+    const data: JsonMap = { amount: 5 }
+    const { wrapper, validate } = mountForm([item({ field: 'amount', type: FormType.number })], data, { isForm: true })
+    const input = wrapper.find('input')
+    await input.setValue(text)
+    await flushPromises()
+    expect(data.amount).toBe(stored)
+    // The typed text stays as it is while it stands for the stored value.
+    expect(input.element.value).toBe(text)
+    expect(validate()).toEqual([error])
+  })
+
   it('empties the field when a screen sets the map value to null', async () => {
     const data: JsonMap = { name: '张三' }
     const { wrapper } = mountForm([item({})], data)
@@ -180,6 +199,22 @@ describe('select and multi-select fields', () => {
     expect([toRaw(map), key, value, fromInput]).toEqual([data, 'sex', written.sex, false])
     expect(picked).toMatchObject({ content: taps.at(-1) })
     expect(debug).toHaveBeenCalledWith('select: ' + String(written.sex))
+  })
+
+  it.each<[string, JsonMap, string[], JsonMap]>([
+    ['a pick', { departId: 'd200', departName: '计调部' }, ['财务部'], { departId: 'd300', departName: '财务部', departIdName: '财务部' }],
+    ['"全部", clearing both', { departId: 'd200', departName: '计调部' }, ['全部'], { departId: null, departName: null, departIdName: '' }],
+  ])('in an editor shows the name the record pairs with its id and writes it with %s', async (_name, data, taps, written) => {
+    const departs = [
+      { name: '计调部', id: 'd200' },
+      { name: '财务部', id: 'd300' },
+    ]
+    const { wrapper } = mountForm([item({ field: 'departId', type: FormType.select, options: departs, labelKey: 'name', valueKey: 'id' })], data, { isForm: true })
+    expect(wrapper.find<HTMLInputElement>('.select-item__field').element.value).toBe('计调部')
+    await wrapper.find('.select-item__box').trigger('click')
+    await flushPromises()
+    for (const text of taps) await tapRow(text)
+    expect(data).toEqual(written)
   })
 
   it('calls onChange after a silent load with the loaded options', () => {
@@ -291,6 +326,35 @@ describe('date fields', () => {
     wrapper.findComponent(DateRangePicker).vm.$emit('change', '2024-05-01 00:00:00', '2024-05-31 00:00:00')
     expect(data).toEqual(written)
     expect(onChange).toHaveBeenCalledWith(data, fields.field, '2024-05-01 00:00:00', null, false)
+  })
+})
+
+describe('required fields of every kind', () => {
+  it.each<[string, Partial<FormItemFields>, JsonMap, JsonMap]>([
+    ['a single date', { field: 'planBeginTime', type: FormType.singleDate }, {}, { planBeginTime: '2025-06-01 00:00:00' }],
+    // A booking's return date is read-only, and checked all the same.
+    ['a read-only single date', { field: 'planEndTime', type: FormType.singleDate, disabled: true }, {}, { planEndTime: '2025-06-01 00:00:00' }],
+    ['a date range', { field: 'range', type: FormType.dateRange }, { beginTime: '2025-06-01 00:00:00' }, { beginTime: '2025-06-01 00:00:00', endTime: '2025-06-02 00:00:00' }],
+    ['a region', { field: 'pcaCode', type: FormType.region }, {}, { province: '33', provinceName: '浙江省' }],
+    ['an upload', { field: 'avatar', type: FormType.upload }, { avatar: '' }, { avatar: 'files/a.png' }],
+    ['a rich text', { field: 'proof', type: FormType.richText }, { proof: '<p><br></p>' }, { proof: '<p>凭证</p>' }],
+  ])('%s stops the form while empty and shows why, and passes once filled', async (_name, fields, empty, filled) => {
+    const errorPositions = new Map<string, number>()
+    const data = reactive<JsonMap>({ ...empty })
+    const { wrapper, validate } = mountForm([item({ ...fields, title: '字段', validator: required })], data, { isForm: true, errorPositions })
+    expect(validate()).toEqual(['必填'])
+    await flushPromises()
+    expect(wrapper.find('.field-check__error').text()).toBe('必填')
+    expect([...errorPositions.keys()]).toEqual([fields.field])
+    Object.assign(data, filled)
+    await flushPromises()
+    expect(validate()).toEqual([null])
+    expect(wrapper.find('.field-check__error').exists()).toBe(false)
+  })
+
+  it('leaves a control without a validator out of the validation', () => {
+    const { validate } = mountForm([item({ field: 'planBeginTime', type: FormType.singleDate })], {}, { isForm: true })
+    expect(validate()).toEqual([])
   })
 })
 

@@ -9,10 +9,13 @@ import { CityItem } from '../city_picker'
 import { checkboxChecked, checkboxStored } from '../checkbox_item_logic'
 import { DateRangePicker } from '../date_picker'
 import { editDecoration } from '../edit_decoration'
+import FieldCheck from '../field_check.vue'
 import type { FormItem } from './form_item'
 import InputItem from '../input_item.vue'
 import { boxDecoration } from '../input_item_logic'
+import { checkText } from './check_text'
 import { richTextField, uploadField } from './media_fields'
+import { numberCheck, numberText, rememberTyped, storedNumber } from './number_field'
 import SelectItem from '../select_item.vue'
 import type { SelectValue } from '../select_item_logic'
 import { FormType } from './form_type'
@@ -21,6 +24,7 @@ import {
   dateFieldProps,
   dateKeys,
   nameKey,
+  pairedNameKey,
   positionKey,
   readOnlyOf,
   regionKeys,
@@ -90,7 +94,7 @@ export function buildChildren(
   for (const item of items) {
     if (item.hide?.(map)) continue
     const key = positionKey(item.field, listIndex)
-    const control = buildControl({
+    const control = withCheck({
       item,
       data: map,
       value: valueOf(item, map),
@@ -107,6 +111,20 @@ export function buildChildren(
     if (control !== null) children.push(control)
   }
   return children
+}
+
+/** Controls without a check of their own join the form's validation through a `FieldCheck` when required. */
+const CHECKED_TYPES: readonly FormType[] = [FormType.singleDate, FormType.dateRange, FormType.region, FormType.upload, FormType.richText]
+
+function withCheck(field: Field): VNodeChild | null {
+  const { item, data, value, key, bottomMargin, onPosition } = field
+  const control = buildControl(field)
+  if (control === null || item.validator === null || !CHECKED_TYPES.includes(item.type)) return control
+  return h(
+    FieldCheck,
+    { key, text: checkText(item, data, value), validator: item.validator, bottomMargin, onPosition },
+    () => control,
+  )
 }
 
 function buildControl(field: Field): VNodeChild | null {
@@ -144,19 +162,24 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
     title: title ?? item.label ?? '',
     showTitle,
     hintText: item.label ?? undefined,
-    value: textOf(value),
+    value: isNumber ? numberText(data, item.field, value) : textOf(value),
     keyboardType: isNumber ? 'number' : undefined,
     integerOnly: isNumber && item.flag,
     // Multi-line fields take the field's default of 8 lines.
     maxLines: item.type === FormType.multiLine ? null : 1,
     readOnly,
     required,
-    validator: item.validator ?? undefined,
+    validator: isNumber ? numberCheck(item.validator) : (item.validator ?? undefined),
     decoration,
     bottomMargin,
     resetOnNull: true,
     onChanged: (text: string) => {
-      data[item.field] = text
+      // A number field keeps a number (or null), so that the record sends one.
+      if (!isNumber) data[item.field] = text
+      else {
+        rememberTyped(data, item.field, text)
+        data[item.field] = storedNumber(text)
+      }
     },
     onFocus: () => item.onChange?.(data, item.field, '', 'onFocus', false),
     onBlur: (text: string) => item.onChange?.(data, item.field, text, null, true),
@@ -164,14 +187,16 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
   })
 }
 
-function selectField({ item, data, value, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
+function selectField({ item, data, value, title, readOnly, required, key, isForm, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
   const name = item.nameField ?? nameKey(item.field)
+  // An editor keeps the record's name beside its id, so that a saved record shows and sends matching pairs.
+  const paired = isForm && !item.nameField ? pairedNameKey(item.field) : null
   const options = typeof item.options === 'function' ? item.options(data) : item.options
   return h(SelectItem, {
     key,
     title: item.label ?? '',
     hintText: item.label,
-    text: textOf(data[name]) ?? title,
+    text: textOf(data[name]) ?? (paired ? textOf(data[paired]) : null) ?? title,
     value,
     options: options ?? [],
     dictCode: item.dictCode ? new DictCode(item.dictCode) : null,
@@ -193,6 +218,7 @@ function selectField({ item, data, value, title, readOnly, required, key, showTi
     onSelect: (picked: SelectValue, option: ActionSheetConfig, text: string) => {
       debug('select: ' + String(picked))
       data[name] = text
+      if (paired) data[paired] = text === '' ? null : text
       data[item.field] = picked
       item.onChange?.(data, item.field, picked, option, false)
     },

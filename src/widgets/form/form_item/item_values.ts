@@ -53,6 +53,12 @@ export function nameKey(field: string): string {
   return field + 'Name'
 }
 
+/** The name a record pairs with an id key ("departId" with "departName"), or null for a key that names no id. */
+export function pairedNameKey(field: string): string | null {
+  const id = /^(.*[a-z])Id$/.exec(field)
+  return id ? id[1] + 'Name' : null
+}
+
 export interface DateKeys {
   start: string
   end: string
