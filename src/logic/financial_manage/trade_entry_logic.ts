@@ -5,11 +5,12 @@ import type { JsonMap } from '@/model/base_model'
 import type { TradeBaseModel } from '@/model/common/trade_base_model'
 import type { TradeRecordBaseModel } from '@/model/common/trade_record_base_model'
 import { formatToDateZero } from '@/utils/date_utils'
-import { debug, unfocus } from '@/utils/tools'
+import { debug, numberValue, unfocus } from '@/utils/tools'
+import { RowSignals } from '@/widgets/common/list_widget'
 import { ListLogic } from '@/widgets/common/list_widget/list_logic'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { TabsController } from '@/widgets/common/tab_list_widget'
-import { sendUnderOverlay, validEditForm } from '@/widgets/form/common_edit_widget'
+import { OneSaveAtATime, sendUnderOverlay, validEditForm } from '@/widgets/form/common_edit_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { TextController } from '@/widgets/form/text_controller'
@@ -59,6 +60,9 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
   /** The lines of the loaded transaction; also the calculator's. */
   readonly recordList: L[] = []
   useCalcMoney!: CalcRecordMoney<O, L>
+  /** Redraws one order or line card after its record changed in place. */
+  readonly rowSignals = new RowSignals()
+  private readonly _saves = new OneSaveAtATime()
 
   /** The argument and parameter of the counter-party unit. */
   protected abstract readonly unitKey: string
@@ -110,8 +114,12 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     this.update()
   }
 
-  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. */
-  async save(): Promise<void> {
+  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. A tap during a save is ignored. */
+  save(): Promise<void> {
+    return this._saves.run(() => this._save())
+  }
+
+  private async _save(): Promise<void> {
     // Dropping the focus first hands a typed order amount over to the calculator.
     if (!(await validEditForm(this))) return
     if (!(await sendUnderOverlay(() => this._send(this._body())))) return
@@ -145,7 +153,8 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
 
   /** The body of the save: the form with the ticked orders and the edited lines. */
   protected _body(): JsonMap {
-    const body: JsonMap = { ...this.form }
+    // The typed total goes out as a number.
+    const body: JsonMap = { ...this.form, amount: numberValue(this.form.amount) }
     this._addBodyKeys(
       body,
       this.selectList.map((order) => this._orderBody(order)),
