@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test'
+import { failNext, requests } from '../fake-server/control.ts'
+import type { JsonMap } from '../fake-server/contract.ts'
+import { expect, test } from './support/fake_tenant'
+import { startSignedIn } from './support/session'
+
+const shots = 'test-results/screens'
+const paymentPath = 'transaction/payment'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const bottomButton = (screen: Locator) => screen.locator('.bottom-bar .common-button')
+const totals = (screen: Locator) => screen.locator('.entry-page__totals')
+
+async function bodies(tenantNo: string, path: string): Promise<JsonMap[]> {
+  return (await requests(tenantNo)).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as JsonMap)
+}
+
+/** Opens an entry screen by its address, with the arguments its list passes, as texts. */
+async function openEntry(page: Page, tenantNo: string, route: string, args: Record<string, string>): Promise<Locator> {
+  await startSignedIn(page, tenantNo)
+  await page.goto(`${route}?${new URLSearchParams(args).toString()}`)
+  const screen = page.locator('.nav-page .entry-page')
+  await expect(screen.locator('.tab-bar')).toBeVisible()
+  return screen
+}
+
+/** Types an amount into an order card's field and leaves it. */
+async function typeAmount(card: Locator, amount: string): Promise<void> {
+  const input = card.locator('.entry-amount-row__input')
+  await input.fill(amount)
+  await input.blur()
+}
+
+test('cost entry: a required total, a total spread over two orders with the second cut down, a failed save keeping all, then the save', async ({ page, tenantNo }) => {
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/CostPaymentOperate', { localTravelAgencyId: '2', transactionTravelAgencyName: '楼外楼餐厅' })
+  await expect(screen.getByText('付款', { exact: true })).toBeVisible()
+  await expect(screen.locator('.van-tab')).toHaveText(['付款信息', '订单列表'])
+  await expect(screen.getByPlaceholder('成本单位', { exact: true })).toHaveValue('楼外楼餐厅')
+  await expect(totals(screen)).toHaveCount(0)
+  await expect(bottomButton(screen)).toHaveText('保存')
+  await page.screenshot({ path: `${shots}/cost-payment-operate-form.png` })
+
+  await bottomButton(screen).click()
+  await expect(screen.getByText('亲!这里不能不填哦').first()).toBeVisible()
+  expect(await bodies(tenantNo, paymentPath)).toHaveLength(0)
+
+  await screen.getByPlaceholder('金额', { exact: true }).fill('100')
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(screen.getByPlaceholder('团号')).toBeVisible()
+  await expect(bottomButton(screen)).toHaveText('确认付款总金额')
+  const cards = screen.locator('.entry-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.first().locator('.common-button')).toHaveText('确认付款金额')
+
+  await typeAmount(cards.nth(0), '70')
+  await expect(cards.nth(0).locator('.common-button')).toHaveText('取消付款金额')
+  await typeAmount(cards.nth(1), '50')
+  await expect(toast(page, '对不起！当前余额不够下账')).toBeVisible()
+  await expect(cards.nth(1).locator('.entry-amount-row__input')).toHaveValue('30')
+  await expect(totals(screen)).toContainText('付款总金额 ¥100')
+  await expect(totals(screen)).toContainText('余额 ¥0')
+  await page.screenshot({ path: `${shots}/cost-payment-operate-orders.png` })
+
+  // The totals sheet of the list.
+  await screen.locator('.list-widget__float').click()
+  await expect(page.getByRole('dialog').last().getByText('总未付', { exact: true })).toBeVisible()
+  await page.screenshot({ path: `${shots}/cost-payment-operate-totals.png` })
+  await page.keyboard.press('Escape')
+  await page.mouse.click(180, 100)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+
+  // The bottom button only goes back to the form.
+  await bottomButton(screen).click()
+  await expect(bottomButton(screen)).toHaveText('保存')
+  expect(await bodies(tenantNo, paymentPath)).toHaveLength(0)
+  await screen.getByPlaceholder('付款方式', { exact: true }).click()
+  await page.getByRole('dialog').last().locator('.action-sheet__row').first().click()
+
+  await failNext(tenantNo, paymentPath, { kind: 'envelope', code: 500, message: '付款失败' })
+  await bottomButton(screen).click()
+  await expect(toast(page, '付款失败')).toBeVisible()
+  await expect(screen.getByPlaceholder('金额', { exact: true })).toHaveValue('100')
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(cards.nth(0).locator('.entry-amount-row__input')).toHaveValue('70')
+  await expect(cards.nth(1).locator('.entry-amount-row__input')).toHaveValue('30')
+  await expect(cards.nth(1).locator('.common-button')).toHaveText('取消付款金额')
+  await screen.locator('.van-tab', { hasText: '付款信息' }).click()
+
+  // A double tap books once.
+  await bottomButton(screen).dblclick()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const sent = await bodies(tenantNo, paymentPath)
+  expect(sent).toHaveLength(2)
+  const body = sent[1]
+  expect(body).toMatchObject({ amount: 100, balance: 0, summaryType: 4, transactionTravelAgency: '2', transactionTravelAgencyName: '楼外楼餐厅' })
+  expect(typeof body.accountId).toBe('number')
+  expect(typeof body.accountName).toBe('string')
+  const shares = body.transactionGroupList as JsonMap[]
+  expect(shares.map((s) => [s.id, s.requestAmount, s.groupPlanId, s.accountId])).toEqual([
+    [1001, 70, 1, body.accountId],
+    [1007, 30, 7, body.accountId],
+  ])
+
+  // A fresh form for the same unit, the list reloaded without ticks.
+  await expect(screen.getByPlaceholder('金额', { exact: true })).toHaveValue('')
+  await expect(screen.getByPlaceholder('成本单位', { exact: true })).toHaveValue('楼外楼餐厅')
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(cards.first().locator('.common-button')).toHaveText('确认付款金额')
+  await expect(totals(screen)).toContainText('余额 ¥0')
+})
+
+test('receipt entry of one group: its group number in the title, no search bar, no balance', async ({ page, tenantNo }) => {
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/GroupPaymentCollectOperate', { id: '1', groupNo: 'HL20250604001' })
+  await expect(screen.getByText('HL20250604001 收款', { exact: true })).toBeVisible()
+  await expect(screen.locator('.van-tab')).toHaveText(['收款信息', '订单列表'])
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(screen.getByText('HL20250604001 收款', { exact: true })).toBeVisible()
+  await expect(screen.getByPlaceholder('团号')).toHaveCount(0)
+  await expect(screen.locator('.entry-card')).toHaveCount(1)
+  await expect(totals(screen)).toHaveText(/收款总金额/)
+  await expect(totals(screen)).not.toContainText('余额')
+  await expect(bottomButton(screen)).toHaveText('确认收款总金额')
+  await screen.locator('.entry-card .common-button').click()
+  await expect(screen.locator('.entry-card .common-button')).toHaveText('取消收款金额')
+  await expect(totals(screen)).toContainText('收款总金额 ¥8,190')
+  await page.screenshot({ path: `${shots}/group-payment-collect-operate-order.png` })
+})
+
+test('receipt entry of a unit: the unit named in the address arrives intact; record mode shows the lines of the record', async ({ page, tenantNo }) => {
+  const name = '京&沪=联营社'
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/GroupPaymentCollectOperate', { travelAgencyId: '2', transactionTravelAgencyName: name })
+  await expect(screen.getByText('按单位收款', { exact: true })).toBeVisible()
+  await expect(screen.getByPlaceholder('单位', { exact: true })).toHaveValue(name)
+  await page.screenshot({ path: `${shots}/group-payment-collect-operate-form.png` })
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(screen.getByPlaceholder('团号')).toBeVisible()
+  await expect(screen.locator('.entry-card').first()).toContainText('上海青禾商旅')
+  await expect(totals(screen)).toContainText('余额')
+  await page.screenshot({ path: `${shots}/group-payment-collect-operate-orders.png` })
+})
