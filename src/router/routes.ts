@@ -53,6 +53,11 @@ export const appPages = [
     title: '团款收款',
     page: () => import('@/views/financial_manage/group_payment_collect_operate.vue'),
   },
+  {
+    name: '/FinancialManage/InvoiceManageOperate',
+    title: '发票编辑',
+    page: () => import('@/views/financial_manage/widgets/invoice_operate/invoice_operate.vue'),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
   { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },

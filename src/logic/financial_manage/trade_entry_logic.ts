@@ -27,6 +27,35 @@ export const EntryTab = { form: 0, orders: 1, records: 2 } as const
 
 export const isGiven = (value: unknown): boolean => value !== null && value !== undefined
 
+/** What an entry screen tracks of its tabs. */
+export interface EntryTabsOwner {
+  isOrderTab: boolean
+  orderListReady: boolean
+  update(): void
+}
+
+/**
+ * A change of tab: whether the order tab shows, and whether its list exists yet. 100 ms later the
+ * focus leaves any field, which hands an amount being typed over to the calculator.
+ */
+export function followEntryTab(owner: EntryTabsOwner, index: number): void {
+  if (owner.isOrderTab && index !== EntryTab.orders) {
+    owner.isOrderTab = false
+  } else if (!owner.isOrderTab && index === EntryTab.orders) {
+    owner.isOrderTab = true
+    owner.orderListReady = true
+  }
+  setTimeout(() => {
+    void unfocus()
+    owner.update()
+  }, 100)
+}
+
+/** Reloads the order list from page 1 once its tab has been shown, emptying it first when `clear`. */
+export function refreshEntryList(owner: Pick<EntryTabsOwner, 'orderListReady'>, tag: string, clear: boolean): void {
+  if (owner.orderListReady) void findLogic(ListLogic, tag).source.refresh(clear)
+}
+
 /** Empties the map in place, keeping only `kept`. */
 export function keepOnly(map: JsonMap, kept: readonly string[]): void {
   for (const key of Object.keys(map)) if (!kept.includes(key)) delete map[key]
@@ -127,14 +156,14 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     this._initData()
     this.update()
     if (this.orderListReady) {
-      this._orderList().reserHandler()
+      findLogic(ListLogic<O>, this.listTag).reserHandler()
       this._refreshData()
     }
   }
 
   /** Reloads the order list from page 1 once it exists, emptying it first when `clear`. */
   _refreshData(clear = false): void {
-    if (this.orderListReady) void this._orderList().source.refresh(clear)
+    refreshEntryList(this, this.listTag, clear)
   }
 
   /** Clears the ticks, puts the calculator back to sum mode, refills the form defaults and fields. */
@@ -177,23 +206,9 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     }
   }
 
-  private _orderList(): ListLogic<O> {
-    return findLogic(ListLogic<O>, this.listTag)
-  }
-
   private _onTab(index: number): void {
     this._logTab(index)
-    if (this.isOrderTab && index !== EntryTab.orders) {
-      this.isOrderTab = false
-    } else if (!this.isOrderTab && index === EntryTab.orders) {
-      this.isOrderTab = true
-      this.orderListReady = true
-    }
-    // Leaving a field hands an amount being typed over to the calculator.
-    setTimeout(() => {
-      void unfocus()
-      this.update()
-    }, 100)
+    followEntryTab(this, index)
   }
 
   /** What the unit mode takes from the arguments besides the unit. */
