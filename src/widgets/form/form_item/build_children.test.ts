@@ -318,6 +318,19 @@ describe('the list of items', () => {
     expect(wrapper.find('b').text()).toBe('5')
   })
 
+  it('a custom control that reads its own value redraws alone when the value changes, not the form', async () => {
+    const Shown = defineComponent({ props: { data: { type: Object, required: true } }, setup: (props) => () => h('b', String(props.data.balance)) })
+    const built = vi.fn()
+    const items = [item({ field: 'note' }), item({ field: 'balance', type: FormType.custom, builder: (data) => (built(), h(Shown, { data })) })]
+    const data = reactive<JsonMap>({ note: 'a', balance: 1 })
+    const { wrapper } = mountForm(items, data)
+    built.mockClear()
+    data.balance = 2
+    await flushPromises()
+    expect(wrapper.find('b').text()).toBe('2')
+    expect(built).not.toHaveBeenCalled()
+  })
+
   it('refuses a custom item without a builder', () => {
     expect(() => item({ type: FormType.custom })).toThrow('builder')
   })

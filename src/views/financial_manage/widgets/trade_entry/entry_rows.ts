@@ -9,9 +9,8 @@ import type { RowKey, RowSignals } from '@/widgets/common/list_widget'
 export interface EntryRowsOwner {
   readonly useCalcMoney: CalcRecordMoney<TradeBaseModel, TradeRecordBaseModel>
   readonly form: JsonMap
+  /** Redraws one card; the rest of the page follows the form it reads. */
   readonly rowSignals: RowSignals
-  /** Redraws the page; the rows follow `rowSignals` alone. */
-  update(): void
 }
 
 /** How a card's amount field and button read and change their record. */
@@ -34,10 +33,6 @@ export function typedAmount(text: string): number {
   return text.trim() === '' || !Number.isFinite(n) ? 0 : n
 }
 
-function redraw(owner: EntryRowsOwner, key: RowKey): void {
-  owner.rowSignals.touch(key)
-  owner.update()
-}
 
 /**
  * An open order's card: focus marks it ticked (it joins the ticked orders when the field is left), a
@@ -61,12 +56,12 @@ export function orderBinding<O extends TradeBaseModel>(
     blur: (order, amount) => {
       order.requestAmount = amount
       owner.useCalcMoney.blurItem(order)
-      redraw(owner, key(order))
+      owner.rowSignals.touch(key(order))
       debug('update---: ' + JSON.stringify(owner.form))
     },
     tap: (order) => {
       selectChange(order)
-      redraw(owner, key(order))
+      owner.rowSignals.touch(key(order))
     },
   }
 }
@@ -86,13 +81,13 @@ export function lineBinding<L extends TradeRecordBaseModel>(owner: EntryRowsOwne
     blur: (line, amount) => {
       line.requestAmount = amount
       owner.useCalcMoney.recordBlur(line)
-      redraw(owner, key(line))
+      owner.rowSignals.touch(key(line))
       debug('update---: ' + JSON.stringify(owner.form))
     },
     tap: (line) => {
       line.cancelled = !line.cancelled
       owner.useCalcMoney.cancelChange(line)
-      redraw(owner, key(line))
+      owner.rowSignals.touch(key(line))
     },
   }
 }
