@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, provide, reactive, toRaw } from 'vue'
+import { defineComponent, h, provide, reactive, toRaw, type FunctionalComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { JsonMap } from '@/model/base_model'
 import { debug } from '@/utils/tools'
@@ -319,7 +319,8 @@ describe('the list of items', () => {
   })
 
   it('a custom control that reads its own value redraws alone when the value changes, not the form', async () => {
-    const Shown = defineComponent({ props: { data: { type: Object, required: true } }, setup: (props) => () => h('b', String(props.data.balance)) })
+    const Shown: FunctionalComponent<{ data: JsonMap }> = (props) => h('b', String(props.data.balance))
+    Shown.props = ['data']
     const built = vi.fn()
     const items = [item({ field: 'note' }), item({ field: 'balance', type: FormType.custom, builder: (data) => (built(), h(Shown, { data })) })]
     const data = reactive<JsonMap>({ note: 'a', balance: 1 })
