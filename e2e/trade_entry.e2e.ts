@@ -126,7 +126,7 @@ test('receipt entry of one group: its group number in the title, no search bar, 
   await page.screenshot({ path: `${shots}/group-payment-collect-operate-order.png` })
 })
 
-test('receipt entry of a unit: the unit named in the address arrives intact; record mode shows the lines of the record', async ({ page, tenantNo }) => {
+test('receipt entry of a unit: the unit named in the address arrives intact, with its orders and balance', async ({ page, tenantNo }) => {
   const name = '京&沪=联营社'
   const screen = await openEntry(page, tenantNo, '/FinancialManage/GroupPaymentCollectOperate', { travelAgencyId: '2', transactionTravelAgencyName: name })
   await expect(screen.getByText('按单位收款', { exact: true })).toBeVisible()
@@ -137,6 +137,56 @@ test('receipt entry of a unit: the unit named in the address arrives intact; rec
   await expect(screen.locator('.entry-card').first()).toContainText('上海青禾商旅')
   await expect(totals(screen)).toContainText('余额')
   await page.screenshot({ path: `${shots}/group-payment-collect-operate-orders.png` })
+})
+
+test('cost entry of a saved payment: its lines on the record tab, one cancelled; the refused save of a posted payment keeps the lines', async ({ page, tenantNo }) => {
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/CostPaymentOperate', {
+    localTravelAgencyId: '3',
+    transactionTravelAgencyName: '杭州顺达车队',
+    isRecord: '1',
+    transactionId: '2',
+    editable: '1',
+  })
+  await expect(screen.locator('.van-tab')).toHaveText(['付款信息', '订单列表', '付款记录'])
+  await expect(screen.getByPlaceholder('金额', { exact: true })).toHaveValue('166730.4')
+  await expect(screen.getByPlaceholder('成本单位', { exact: true })).not.toBeEditable()
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  await expect(screen.locator('.entry-card').first().locator('.common-button')).toHaveText('确认下账金额')
+  await expect(bottomButton(screen)).toHaveText('确认下账总金额')
+  await screen.locator('.van-tab', { hasText: '付款记录' }).click()
+  const lines = screen.locator('.entry-records .entry-card')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0).locator('.common-button')).toHaveText('取消付款')
+  await lines.nth(0).locator('.common-button').click()
+  await expect(lines.nth(0).locator('.common-button')).toHaveText('确认付款')
+  await expect(totals(screen)).toContainText('余额 ¥59,162.4')
+  await page.screenshot({ path: `${shots}/cost-payment-operate-records.png` })
+
+  // The payment was posted meanwhile: the service refuses to change it.
+  await bottomButton(screen).click()
+  await bottomButton(screen).click()
+  await expect(toast(page, '已过账的记录不能修改')).toBeVisible()
+  await screen.locator('.van-tab', { hasText: '付款记录' }).click()
+  await expect(lines.nth(0).locator('.common-button')).toHaveText('确认付款')
+  await expect(lines.nth(1).locator('.common-button')).toHaveText('取消付款')
+  const body = (await bodies(tenantNo, paymentPath)).at(-1)!
+  expect(body).toMatchObject({ id: 2, amount: 166730.4, summaryType: 4, transactionGroupList: [] })
+  expect((body.transactionMoneyList as JsonMap[]).map((l) => [l.id, l.isCancel, l.requestAmount])).toEqual([
+    [5001, 1, 59162.4],
+    [5002, 0, 107568],
+  ])
+})
+
+test('receipt entry with "isRecord" but no transaction to load: the record tab shows "暂无数据"', async ({ page, tenantNo }) => {
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/GroupPaymentCollectOperate', {
+    travelAgencyId: '2',
+    transactionTravelAgencyName: '上海青禾商旅',
+    isRecord: '0',
+  })
+  await expect(screen.locator('.van-tab')).toHaveText(['收款信息', '订单列表', '收款记录'])
+  await screen.locator('.van-tab', { hasText: '收款记录' }).click()
+  await expect(screen.locator('.entry-records').getByText('暂无数据', { exact: true })).toBeVisible()
+  await page.screenshot({ path: `${shots}/group-payment-collect-operate-records.png` })
 })
 
 const invoiceRoute = '/FinancialManage/InvoiceManageOperate'
