@@ -42,6 +42,22 @@ export const appPages = [
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
+  // The entry screens, opened by the payment, receipt, records and invoice lists with their arguments.
+  {
+    name: '/FinancialManage/CostPaymentOperate',
+    title: '成本付款',
+    page: () => import('@/views/financial_manage/cost_payment_operate.vue'),
+  },
+  {
+    name: '/FinancialManage/GroupPaymentCollectOperate',
+    title: '团款收款',
+    page: () => import('@/views/financial_manage/group_payment_collect_operate.vue'),
+  },
+  {
+    name: '/FinancialManage/InvoiceManageOperate',
+    title: '发票编辑',
+    page: () => import('@/views/financial_manage/widgets/invoice_operate/invoice_operate.vue'),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
   { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },

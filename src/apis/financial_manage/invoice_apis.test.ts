@@ -11,7 +11,8 @@ import { InvoiceDetailModel } from '@/model/financial_manage/invoice_detail_mode
 import { InvoiceRecordModel } from '@/model/financial_manage/invoice_record_model'
 import { useFakeBackend } from '@/test_support/fake_backend'
 import { getSelectList } from '../base/common_api'
-import { InvoiceManageApi, InvoiceManageCrudApi } from './invoice_manage_api'
+import { InvoiceManageApi, InvoiceManageCrudApi, InvoiceOrderApi } from './invoice_manage_api'
+import { InvoiceOrderModel } from '@/model/financial_manage/invoice_order_model'
 import { InvoiceTitleApi, InvoiceTitleCrudApi } from './invoice_title_api'
 
 const fake = useFakeBackend()
@@ -110,5 +111,33 @@ describe('invoice title clients', () => {
     expect(await fake.lastSent('invoice/title/selectList')).toMatchObject({ query: { invoiceSubject: '1', invoiceTravelAgency: '1' } })
     expect(options.map((o) => o.titleName)).toEqual(['杭州悦途旅行社有限公司', '杭州悦途研学服务有限公司'])
     expect(Object.keys(options[0])).toEqual(['titleName', 'taxNumber', 'depositBank', 'depositAccount', 'depositAddress', 'depositTelephone'])
+  })
+})
+
+describe('InvoiceOrderApi', () => {
+  it.each([
+    ['customer units', 1, 'invoice/order/receive'],
+    ['other units', 3, 'invoice/order/other'],
+    ['cost units', 2, 'invoice/order/cost'],
+    ['no subject', null, 'invoice/order/cost'],
+  ])('lists and totals the orders of %s from their own path', async (_name, invoiceSubject, path) => {
+    const api = new InvoiceOrderApi()
+    const params = { invoiceSubject, travelAgencyId: 1, isSettle: 0 }
+    const page = await api.list(1, null, params)
+    expect(page.items.length).toBeGreaterThan(0)
+    expect(page.items[0]).toBeInstanceOf(InvoiceOrderModel)
+    expect((await fake.lastSent(path + '/list')) as { query: object }).toMatchObject({ query: { pageNo: '1', pageSize: '10', travelAgencyId: '1' } })
+    expect(await api.bottomStat(null, params)).toBeInstanceOf(InvoiceOrderModel)
+    expect(await fake.lastSent(path + '/bottomStat')).toMatchObject({ method: 'GET' })
+  })
+
+  it('reads decimal amounts and keeps the key map of the moment it was first read', async () => {
+    const [order] = (await new InvoiceOrderApi().list(1, null, { invoiceSubject: 1, travelAgencyId: 3 })).items
+    expect([order.groupNo, order.requestAmount, order.collectionInvoiceAmount]).toEqual(['HL20250616005', 29859.75, 5000.25])
+    const first = order.toJson()
+    order.requestAmount = 10
+    expect(order.toJson()).toEqual(first)
+    expect(Object.keys(first)[0]).toBe('accompanyingPhone')
+    expect(Object.keys(first)).toHaveLength(32)
   })
 })

@@ -61,7 +61,8 @@ export function accountField(args: JsonMap, label: string): FormItem {
     dictCode: SelectKey.account.value,
     labelKey: 'name',
     valueKey: 'id',
-    // A loaded transaction names its account.
+    // The record pairs the id with this name.
+    nameField: 'accountName',
     title: (data) => textOf(data.accountName),
     validator: Validations.isRequired,
     disabled: isReadOnly(args),

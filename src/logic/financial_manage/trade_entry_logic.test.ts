@@ -215,13 +215,13 @@ describe('saving', () => {
     expect(showToast).toHaveBeenCalledWith('保存成功')
   })
 
-  it('a typed total with nothing ticked goes out unchanged, its balance too', async () => {
+  it('a typed total with nothing ticked goes out as the number typed, its balance unchanged', async () => {
     const logic = await unitMode('receipt')
     logic.form.amount = '-20'
     item(logic, 'amount').onChange!(logic.form, 'amount', '-20', null, true)
     logic.form.accountId = 1
     await logic.save()
-    expect(await sent('receipt')).toMatchObject({ amount: '-20', balance: -20, transactionGroupList: [], summaryType: 2 })
+    expect(await sent('receipt')).toMatchObject({ amount: -20, balance: -20, transactionGroupList: [], summaryType: 2 })
   })
 
   it('sends nothing while a field is invalid', async () => {

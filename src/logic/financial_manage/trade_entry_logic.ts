@@ -5,11 +5,12 @@ import type { JsonMap } from '@/model/base_model'
 import type { TradeBaseModel } from '@/model/common/trade_base_model'
 import type { TradeRecordBaseModel } from '@/model/common/trade_record_base_model'
 import { formatToDateZero } from '@/utils/date_utils'
-import { debug, unfocus } from '@/utils/tools'
+import { debug, numberValue, unfocus } from '@/utils/tools'
+import { RowSignals } from '@/widgets/common/list_widget'
 import { ListLogic } from '@/widgets/common/list_widget/list_logic'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { TabsController } from '@/widgets/common/tab_list_widget'
-import { sendUnderOverlay, validEditForm } from '@/widgets/form/common_edit_widget'
+import { OneSaveAtATime, sendUnderOverlay, validEditForm } from '@/widgets/form/common_edit_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { TextController } from '@/widgets/form/text_controller'
@@ -25,6 +26,35 @@ export interface LoadedTrade<L> {
 export const EntryTab = { form: 0, orders: 1, records: 2 } as const
 
 export const isGiven = (value: unknown): boolean => value !== null && value !== undefined
+
+/** What an entry screen tracks of its tabs. */
+export interface EntryTabsOwner {
+  isOrderTab: boolean
+  orderListReady: boolean
+  update(): void
+}
+
+/**
+ * A change of tab: whether the order tab shows, and whether its list exists yet. 100 ms later the
+ * focus leaves any field, which hands an amount being typed over to the calculator.
+ */
+export function followEntryTab(owner: EntryTabsOwner, index: number): void {
+  if (owner.isOrderTab && index !== EntryTab.orders) {
+    owner.isOrderTab = false
+  } else if (!owner.isOrderTab && index === EntryTab.orders) {
+    owner.isOrderTab = true
+    owner.orderListReady = true
+  }
+  setTimeout(() => {
+    void unfocus()
+    owner.update()
+  }, 100)
+}
+
+/** Reloads the order list from page 1 once its tab has been shown, emptying it first when `clear`. */
+export function refreshEntryList(owner: Pick<EntryTabsOwner, 'orderListReady'>, tag: string, clear: boolean): void {
+  if (owner.orderListReady) void findLogic(ListLogic, tag).source.refresh(clear)
+}
 
 /** Empties the map in place, keeping only `kept`. */
 export function keepOnly(map: JsonMap, kept: readonly string[]): void {
@@ -59,6 +89,9 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
   /** The lines of the loaded transaction; also the calculator's. */
   readonly recordList: L[] = []
   useCalcMoney!: CalcRecordMoney<O, L>
+  /** Redraws one order or line card after its record changed in place. */
+  readonly rowSignals = new RowSignals()
+  private readonly _saves = new OneSaveAtATime()
 
   /** The argument and parameter of the counter-party unit. */
   protected abstract readonly unitKey: string
@@ -110,8 +143,12 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     this.update()
   }
 
-  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. */
-  async save(): Promise<void> {
+  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. A tap during a save is ignored. */
+  save(): Promise<void> {
+    return this._saves.run(() => this._save())
+  }
+
+  private async _save(): Promise<void> {
     // Dropping the focus first hands a typed order amount over to the calculator.
     if (!(await validEditForm(this))) return
     if (!(await sendUnderOverlay(() => this._send(this._body())))) return
@@ -119,14 +156,14 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     this._initData()
     this.update()
     if (this.orderListReady) {
-      this._orderList().reserHandler()
+      findLogic(ListLogic<O>, this.listTag).reserHandler()
       this._refreshData()
     }
   }
 
   /** Reloads the order list from page 1 once it exists, emptying it first when `clear`. */
   _refreshData(clear = false): void {
-    if (this.orderListReady) void this._orderList().source.refresh(clear)
+    refreshEntryList(this, this.listTag, clear)
   }
 
   /** Clears the ticks, puts the calculator back to sum mode, refills the form defaults and fields. */
@@ -145,7 +182,8 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
 
   /** The body of the save: the form with the ticked orders and the edited lines. */
   protected _body(): JsonMap {
-    const body: JsonMap = { ...this.form }
+    // The typed total goes out as a number.
+    const body: JsonMap = { ...this.form, amount: numberValue(this.form.amount) }
     this._addBodyKeys(
       body,
       this.selectList.map((order) => this._orderBody(order)),
@@ -168,23 +206,9 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     }
   }
 
-  private _orderList(): ListLogic<O> {
-    return findLogic(ListLogic<O>, this.listTag)
-  }
-
   private _onTab(index: number): void {
     this._logTab(index)
-    if (this.isOrderTab && index !== EntryTab.orders) {
-      this.isOrderTab = false
-    } else if (!this.isOrderTab && index === EntryTab.orders) {
-      this.isOrderTab = true
-      this.orderListReady = true
-    }
-    // Leaving a field hands an amount being typed over to the calculator.
-    setTimeout(() => {
-      void unfocus()
-      this.update()
-    }, 100)
+    followEntryTab(this, index)
   }
 
   /** What the unit mode takes from the arguments besides the unit. */

@@ -69,3 +69,14 @@ export function invoiceOrderSource(invoiceSubject: number | null): InvoiceOrderS
   if (invoiceSubject === customerUnitSubject.value) return 'receive'
   return invoiceSubject === 3 ? 'other' : 'cost'
 }
+
+/**
+ * The subjects an invoice or title is chosen under, with the option list of each one's units:
+ * customer units, cost units, and other units (the other income and cost items, which no option
+ * list serves).
+ */
+export const invoiceSubjectOptions: readonly Required<InvoiceSubjectOption>[] = [
+  { ...customerUnitSubject, selectKey: 'travelAgency' },
+  { value: 2, label: '成本单位', selectKey: 'constUnit' },
+  { value: 3, label: '其他单位', selectKey: 'otherPaymentType' },
+]

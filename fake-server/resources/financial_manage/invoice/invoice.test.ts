@@ -24,6 +24,7 @@ describe('the fake invoices', () => {
       [4, '收票', '待处理', 1, 6800, 0],
       [5, '收票', '已处理', 2, 3200, 0],
       [6, '收票', '已作废', 0, 0, 980],
+      [7, '开票', '已处理', 1, 300, 200],
     ])
   })
 
@@ -31,9 +32,9 @@ describe('the fake invoices', () => {
     ['the status as invoiceStatus', '&invoiceStatus=2', [3, 6]],
     ['the invoice date', '&dateConditionType=25&beginTime=2026-11-10 00:00:00&endTime=2026-11-18 00:00:00', [2, 5]],
     ['the time of entry', '&dateConditionType=3&beginTime=2026-11-20 00:00:00&endTime=2026-11-22 00:00:00', [1, 4]],
-    ['a balance left', '&isBalance=true', [1, 3, 6]],
-    ['no balance asked', '&isBalance=false', [1, 2, 3, 4, 5, 6]],
-    ['the unit by name', '&invoiceTravelAgency=上海青禾商旅', [2]],
+    ['a balance left', '&isBalance=true', [1, 3, 6, 7]],
+    ['no balance asked', '&isBalance=false', [1, 2, 3, 4, 5, 6, 7]],
+    ['the unit by name', '&invoiceTravelAgency=上海青禾商旅', [2, 7]],
     ['the recipient, title or tax number', '&keywords=MA2D', [4]],
   ])('filters by %s', async (_name, query, expected) => {
     expect(await ids(encodeURI(query))).toEqual(expected)
@@ -63,7 +64,7 @@ describe('the fake invoices', () => {
     const detail = (await result(`invoice/queryById?id=${String(added.id)}`)) as JsonMap
     expect([added.statusName, added.invoiceSubjectName, added.createUserName]).toEqual(['待处理', '成本单位', expect.any(String)])
     expect(detail.todoUpdateList).toEqual([
-      expect.objectContaining({ id: 107, orderId: 8, amount: 100.1, requestAmount: 100.1, invoiceId: added.id, invoiceSubjectId: 3, isCancel: 0 }),
+      expect.objectContaining({ id: 108, orderId: 8, amount: 100.1, requestAmount: 100.1, invoiceId: added.id, invoiceSubjectId: 3, isCancel: 0 }),
     ])
     expect(detail.balance).toBe(0)
   })

@@ -12,6 +12,8 @@ export interface CardRow<T> {
   wrap?: boolean
   /** The value's colour, or the colour a record's value takes; the standard text colour when not given. */
   color?: Color | ((row: T) => Color)
+  /** The label column's width in design units; 54 when not given. */
+  width?: number
 }
 
 /** The label–value rows of a card, in order. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, provide, reactive, toRaw } from 'vue'
+import { defineComponent, h, provide, reactive, toRaw, type FunctionalComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { JsonMap } from '@/model/base_model'
 import { debug } from '@/utils/tools'
@@ -380,6 +380,20 @@ describe('the list of items', () => {
   it('adds the control of a custom builder, built on the map', () => {
     const { wrapper } = mountForm([item({ type: FormType.custom, builder: (data) => h('b', String(data.n)) })], { n: 5 })
     expect(wrapper.find('b').text()).toBe('5')
+  })
+
+  it('a custom control that reads its own value redraws alone when the value changes, not the form', async () => {
+    const Shown: FunctionalComponent<{ data: JsonMap }> = (props) => h('b', String(props.data.balance))
+    Shown.props = ['data']
+    const built = vi.fn()
+    const items = [item({ field: 'note' }), item({ field: 'balance', type: FormType.custom, builder: (data) => (built(), h(Shown, { data })) })]
+    const data = reactive<JsonMap>({ note: 'a', balance: 1 })
+    const { wrapper } = mountForm(items, data)
+    built.mockClear()
+    data.balance = 2
+    await flushPromises()
+    expect(wrapper.find('b').text()).toBe('2')
+    expect(built).not.toHaveBeenCalled()
   })
 
   it('refuses a custom item without a builder', () => {

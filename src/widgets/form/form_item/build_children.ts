@@ -97,7 +97,8 @@ export function buildChildren(
     const control = withCheck({
       item,
       data: map,
-      value: valueOf(item, map),
+      // A custom control reads what it shows itself, so that its value redraws it alone, not the form.
+      value: item.type === FormType.custom ? null : valueOf(item, map),
       title: titleOf(item, map),
       readOnly: readOnlyOf(item, map),
       required: item.validator !== null,

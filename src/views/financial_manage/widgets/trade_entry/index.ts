@@ -1,0 +1,6 @@
+export { default as EntryPage, type EntryPageLogic } from './entry_page.vue'
+export { default as EntryCard } from './entry_card.vue'
+export { default as EntryAmountRow } from './entry_amount_row.vue'
+export { default as EntryRecords } from './entry_records.vue'
+export { entryArgs, entryListConfig, type EntryListOwner } from './entry_list'
+export { lineBinding, orderBinding, typedAmount, type EntryRowBinding, type EntryRowsOwner } from './entry_rows'
