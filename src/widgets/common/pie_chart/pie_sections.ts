@@ -40,7 +40,8 @@ export function pieOption({ list, isZero }: PieSections): EChartsOption {
         // Labels that overlap stay where they are.
         avoidLabelOverlap: false,
         labelLayout: { hideOverlap: false },
-        label: { show: isZero, position: 'outside', formatter: '{b}' },
+        // A name that would run past the screen edge breaks over lines inside the chart.
+        label: { show: isZero, position: 'outside', formatter: '{b}', alignTo: 'edge', edgeDistance: 4, overflow: 'break' },
         labelLine: { show: isZero, smooth: false, lineStyle: { width: 1 } },
         // A row without a colour takes the next colour of the kit's palette.
         data: list.map((row) => ({
