@@ -79,6 +79,17 @@ describe('ImageBrowser', () => {
     await vi.waitFor(() => expect(shownPicture().src).toBe(new URL(assetUrl(pictures[0].url), location.href).href))
   })
 
+  it('ends a long name in an ellipsis and draws the counter after it whole', async () => {
+    await open(0, [{ name: '黄山风景区二日游出团通知书与行程单扫描件第一页', url: pictures[0].url }])
+    const counter = document.querySelector<HTMLElement>('.image-browser__counter')!
+    const bar = document.querySelector('.image-browser .custom-app-bar')!.getBoundingClientRect()
+    expect(counter.textContent).toBe('(1/1)')
+    expect(counter.scrollWidth).toBeLessThanOrEqual(counter.clientWidth)
+    expect(counter.getBoundingClientRect().right).toBeLessThanOrEqual(bar.right)
+    const name = document.querySelector<HTMLElement>('.image-browser__name')!
+    expect(name.scrollWidth).toBeGreaterThan(name.clientWidth)
+  })
+
   it('shows one picture as (1/1) and does not swipe away from it', async () => {
     await open(0, [pictures[2]])
     expect(title()).toBe('合同(1/1)')
