@@ -34,7 +34,7 @@ describe('pieOption', () => {
       type: 'pie',
       radius: '80%',
       center: ['50%', '50%'],
-      label: { show: true, position: 'outside', formatter: '{b}', alignTo: 'edge', edgeDistance: 4, overflow: 'break' },
+      label: { show: true, position: 'outside', formatter: '{b}', alignTo: 'edge', edgeDistance: 4, overflow: 'breakAll' },
       labelLine: { show: true, smooth: false, lineStyle: { width: 1 } },
       avoidLabelOverlap: false,
       data: [

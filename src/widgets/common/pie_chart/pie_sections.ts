@@ -41,7 +41,7 @@ export function pieOption({ list, isZero }: PieSections): EChartsOption {
         avoidLabelOverlap: false,
         labelLayout: { hideOverlap: false },
         // A name that would run past the screen edge breaks over lines inside the chart.
-        label: { show: isZero, position: 'outside', formatter: '{b}', alignTo: 'edge', edgeDistance: 4, overflow: 'break' },
+        label: { show: isZero, position: 'outside', formatter: '{b}', alignTo: 'edge', edgeDistance: 4, overflow: 'breakAll' },
         labelLine: { show: isZero, smooth: false, lineStyle: { width: 1 } },
         // A row without a colour takes the next colour of the kit's palette.
         data: list.map((row) => ({
