@@ -33,7 +33,7 @@ const segmentNames = (page: Page) =>
     .first()
     .evaluate((svg) => {
       const labels: { text: string; box: DOMRect }[] = []
-      for (const line of svg.querySelectorAll('text')) {
+      for (const line of Array.from(svg.querySelectorAll('text'))) {
         const box = line.getBoundingClientRect()
         const last = labels.at(-1)
         const aligned = (a: DOMRect, b: DOMRect) =>
