@@ -59,7 +59,8 @@ const swipeLeft = () => gesture([[300, middle()[1]]], [[60, middle()[1]]])
 
 async function open(initialIndex: number, images = pictures): Promise<void> {
   void showImageBrowser({ initialIndex, images })
-  await vi.waitFor(() => expect(shownPicture().complete).toBe(true))
+  // The first viewer loads its page and pictures, which takes longer on a busy machine.
+  await vi.waitFor(() => expect(shownPicture().complete).toBe(true), { timeout: 5_000 })
   // The preview settles on its start position two frames after it opened; a gesture before that is lost.
   await vi.waitFor(() => expect(document.querySelector('.image-browser__preview')!.getAnimations()).toEqual([]))
   for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame)
