@@ -26,7 +26,24 @@ const pieDrawn = (page: Page) =>
     })
 
 /** The names the pie writes beside its segments, once it has drawn them. */
-const segmentNames = (page: Page) => chart(page).locator('svg text').allTextContents()
+/** The segments' names; a long one is drawn as one text per line, each under the one before, aligned with it. */
+const segmentNames = (page: Page) =>
+  chart(page)
+    .locator('svg')
+    .first()
+    .evaluate((svg) => {
+      const labels: { text: string; box: DOMRect }[] = []
+      for (const line of Array.from(svg.querySelectorAll('text'))) {
+        const box = line.getBoundingClientRect()
+        const last = labels.at(-1)
+        const aligned = (a: DOMRect, b: DOMRect) =>
+          Math.abs(a.left - b.left) < 2 || Math.abs(a.right - b.right) < 2 || Math.abs(a.left + a.width / 2 - (b.left + b.width / 2)) < 2
+        const under = last && Math.abs(box.top - last.box.bottom) < 8 && aligned(box, last.box)
+        if (last && under) labels[labels.length - 1] = { text: last.text + (line.textContent ?? ''), box }
+        else if (line.textContent) labels.push({ text: line.textContent, box })
+      }
+      return labels.map((label) => label.text)
+    })
 
 test('opens from the function menu on the routes, with the chart of the plans per route', async ({ page, tenantNo }) => {
   const screen = await ListScreen.open(page, tenantNo, analysis)

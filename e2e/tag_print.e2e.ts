@@ -54,6 +54,7 @@ test('print: the first template shows in an isolated frame, another is chosen, t
 
   const frame = printFrame(page)
   await expect(page.locator('.custom-app-bar').getByText('出团通知书', { exact: true })).toBeVisible()
+  const historyEntries = await page.evaluate(() => history.length)
   await expect(frame.locator('#docTitle')).toHaveText('出团通知书')
   await expect(frame.getByText('HL20250604001')).toBeVisible()
   // The document's own scripts ran, but could reach neither the app's page nor its storage.
@@ -85,18 +86,18 @@ test('print: the first template shows in an isolated frame, another is chosen, t
   await expect.poll(async () => (await screen.calls('print/html')).length).toBe(4)
   expect((await screen.calls('print/html')).at(-1)?.query).not.toHaveProperty('selectId')
 
-  // The screenshot library and the page function are there; a capture handed over is decoded.
   // The reloaded document, past its blank page, without the selection.
   await expect(frame.locator('#probe')).toHaveText('父页面不可访问，存储不可读')
   await expect(frame.getByText('所选游客')).toHaveCount(0)
-  type PageWindow = { html2canvas?: unknown; captureScreenshot?: unknown; appBridge: { callHandler(name: string, arg: string): void } }
-  const document = () => page.frames().find((f) => f !== page.mainFrame())!
-  // Asked again until the reloaded document has run its load scripts.
-  await expect
-    .poll(() => document().evaluate(() => [typeof (window as unknown as PageWindow).html2canvas, typeof (window as unknown as PageWindow).captureScreenshot]).catch(() => null))
-    .toEqual(['function', 'function'])
-  await document().evaluate(() => (window as unknown as PageWindow).appBridge.callHandler('onScreenshotCaptured', 'data:image/png;base64,iVBORw0KGgo='))
-  await expect.poll(() => logged.some((line) => line.includes('screenshot: 8 bytes'))).toBe(true)
+  // "截图" in the sandboxed document delivers a capture of the print table.
+  await frame.getByRole('button', { name: '截图' }).click()
+  await expect.poll(() => logged.some((line) => /screenshot: \d{4,} bytes/.test(line)), { timeout: 10_000 }).toBe(true)
+
+  // Two template loads, a selection and a save added no history entries: one back leaves the preview.
+  expect(await page.evaluate(() => history.length)).toBe(historyEntries)
+  await page.goBack()
+  await expect(card(page, 'HL20250604001')).toBeVisible()
+  await expect(page.locator('.custom-app-bar').getByText('行程单', { exact: true })).toHaveCount(0)
 })
 
 test('print: a stamp the page shows opens in the image viewer', async ({ page, tenantNo }) => {

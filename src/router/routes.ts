@@ -1,4 +1,12 @@
 import type { RoutePage } from '@/platform/get'
+import { mayUseButton } from '@/utils/auth'
+import { pushPageGate } from '@/views/test_entry/pushed_pages'
+
+const planListRoute = '/ReceiptOfGuestRecords/PlanManage'
+const approvalListRoute = '/ReceiptOfGuestRecords/ApprovalManage'
+
+/** Editing a saved record needs the list's "edit", anything else (a new one, a copy) its "add". */
+const editOrAdd = (query: Readonly<Record<string, string>>) => (query.id && !query.copyKeys ? 'edit' : 'add')
 
 /** The named pages of the application, in menu order; each is loaded when it is first opened. */
 export const appPages = [
@@ -28,9 +36,17 @@ export const appPages = [
   // The decision screen, opened by the approval inbox with an approval handle.
   { name: '/ApprovalOperate', page: () => import('@/views/approval/approval_operate/approval_operate.vue') },
   // The request editor, opened by the approval list and the plan card with its arguments.
-  { name: '/EditApproval', page: () => import('@/views/approval/edit_approval/edit_approval.vue') },
+  {
+    name: '/EditApproval',
+    gate: (query) => mayUseButton(editOrAdd(query), approvalListRoute),
+    page: () => import('@/views/approval/edit_approval/edit_approval.vue'),
+  },
   // The plan editor, opened by the plan list and the departure dates with its arguments.
-  { name: '/EditPlan', page: () => import('@/views/receipt_of_guest_records/widgets/edit_plan.vue') },
+  {
+    name: '/EditPlan',
+    gate: (query) => mayUseButton(editOrAdd(query), planListRoute),
+    page: () => import('@/views/receipt_of_guest_records/widgets/edit_plan.vue'),
+  },
   { name: '/ReceiptOfGuestRecords/VisitorsManage', title: '游客信息', page: () => import('@/views/plan/visitors_manage.vue') },
   { name: '/ServiceManage/ElectronicContract', page: () => import('@/views/service_manage/electronic_contract.vue') },
   { name: '/ServiceManage/ElectronicInsurance', page: () => import('@/views/service_manage/electronic_insurance.vue') },
@@ -60,7 +76,7 @@ export const appPages = [
   },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
-  { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },
+  { name: '/PushPage', gate: pushPageGate, page: () => import('@/views/test_entry/push_page.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

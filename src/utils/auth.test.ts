@@ -3,9 +3,9 @@ import { Nav, showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { allSecondMenus, ClassifyItem } from '@/config/menu_config'
-import { getNowPageAuthBtn, guardedPages, handleAuthBtn, hasAuth, toAuthPage, toAuthRoute } from './auth'
+import { getNowPageAuthBtn, guardedPages, handleAuthBtn, hasAuth, mayUseButton, toAuthPage, toAuthRoute } from './auth'
 
-vi.mock('@/platform/get', () => ({ Nav: { toAddress: vi.fn() }, showToast: vi.fn() }))
+vi.mock('@/platform/get', () => ({ Nav: { toAddress: vi.fn(), passesRouteGate: vi.fn() }, showToast: vi.fn() }))
 
 const noButtonRight = '对不起!您没有权限做本次操作'
 const noPageRight = '对不起!您没有此页面权限'
@@ -19,6 +19,7 @@ function entryAt(path: string): ClassifyItem {
 
 beforeEach(() => {
   vi.mocked(Nav.toAddress).mockReset().mockResolvedValue('closed')
+  vi.mocked(Nav.passesRouteGate).mockReset().mockReturnValue(true)
   vi.mocked(showToast).mockReset()
   AppVal.authCodeList = []
   globals.currentRoute = plans
@@ -152,5 +153,22 @@ describe('address gate', () => {
 
     await toAuthRoute('/SystemSetting/AboutPage')
     expect(Nav.toAddress).toHaveBeenCalledWith('/SystemSetting/AboutPage')
+  })
+
+  it('refuses an address its route’s own gate refuses', async () => {
+    vi.mocked(Nav.passesRouteGate).mockReturnValue(false)
+    await toAuthRoute('/EditPlan?id=1')
+    expect(Nav.passesRouteGate).toHaveBeenCalledWith('/EditPlan?id=1')
+    expect(Nav.toAddress).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith(noPageRight)
+  })
+
+  it.each([
+    ['edit', ['ReceiptOfGuestRecords/PlanManage:view', 'ReceiptOfGuestRecords/PlanManage:edit'], true],
+    ['edit', ['ReceiptOfGuestRecords/PlanManage:edit'], false],
+    ['add', ['ReceiptOfGuestRecords/PlanManage:view', 'ReceiptOfGuestRecords/PlanManage:edit'], false],
+  ])('a button "%s" of a guarded screen needs its right and the screen’s view (%j)', (code, codes, allowed) => {
+    AppVal.authCodeList = codes
+    expect(mayUseButton(code, plans)).toBe(allowed)
   })
 })

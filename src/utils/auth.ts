@@ -61,8 +61,14 @@ function mayOpen(item: PageGateEntry): boolean {
   return !guardedPages.has(path) || hasAuth('view', path)
 }
 
+/** Whether the user may use the button `code` of the screen at `route`: that screen's page gate and the right. */
+export function mayUseButton(code: string, route: string): boolean {
+  return mayOpen({ path: route, authPath: route, authCode: code })
+}
+
 function openIfAllowed(item: PageGateEntry, name: string): Promise<unknown> {
-  if (mayOpen(item)) return Nav.toAddress(name)
+  // The route's own gate stands for the opener's button, so that its address gets no more than the button.
+  if (mayOpen(item) && Nav.passesRouteGate(name)) return Nav.toAddress(name)
   showToast('对不起!您没有此页面权限')
   return Promise.resolve(undefined)
 }

@@ -146,6 +146,11 @@ export function isOperated(line: JsonMap): boolean {
   return OPERATED_KEYS.some((key) => line[key] === 1)
 }
 
+/** True when the money line is audited ("auditStatus" 1); any other value, none included, is not. */
+export function isAudited(line: JsonMap): boolean {
+  return line.auditStatus === 1
+}
+
 /** price × count (× unit when given), rounded to cents; 0 without price or count. */
 export function calcItemAmount(line: JsonMap): number {
   if (absent(line.price) || absent(line.count)) return 0

@@ -35,8 +35,21 @@ const routes: RoutePage[] = [
   { name: '/', page: async () => page('Root') },
   { name: '/FinancialManage/CostPaymentOperate', page: async () => argsPage('CostPaymentOperate') },
   { name: '/StatAnalysis/BossReport', page: async () => argsPage('BossReport') },
+  { name: '/EditApproval', gate: (query) => query.id === undefined, page: async () => page('EditApproval') },
 ]
 const EditPlan = argsPage('EditPlan')
+
+/** A page that needs an "id" it may not be given. */
+const NeedsId = defineComponent({
+  name: 'NeedsId',
+  setup() {
+    usePageArgs((raw) => {
+      if (typeof (raw as { id?: unknown } | undefined)?.id !== 'number') throw new TypeError('id must be a number')
+      return raw
+    })
+    return () => h('p', { class: 'page' }, 'NeedsId')
+  },
+})
 
 /** A route of the fixture table, which the type check does not know: it knows only the application's. */
 const fixtureRoute = (name: string) => name as RouteAddress
@@ -112,6 +125,27 @@ describe('arguments', () => {
       ]),
     )
     expect(read).toHaveLength(2)
+  })
+})
+
+describe('a page without its arguments', () => {
+  it('is not built: without a failed view of the application, the page beneath shows again', async () => {
+    const opened = Nav.to(NeedsId)
+    await settle()
+    expect(shown()).toEqual(['Root'])
+    await expect(opened).resolves.toBeUndefined()
+    expect(debug).toHaveBeenCalledWith('/NeedsId: id must be a number')
+    void Nav.to(NeedsId, { id: 1 })
+    await settle()
+    expect(shown()).toEqual(['NeedsId'])
+  })
+
+  it.each([
+    ['/EditApproval', true],
+    ['/EditApproval?id=3', false],
+    ['/StatAnalysis/BossReport?id=3', true],
+  ])('the gate declared beside the route judges %s by its query', (address, passes) => {
+    expect(Nav.passesRouteGate(address)).toBe(passes)
   })
 })
 

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type AsyncComponentLoader, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, onMounted, type AsyncComponentLoader, type Component } from 'vue'
 import { debug } from '@/platform/logger'
 import { BrowserHistory } from './browser_history'
 import { closeDialog, layers, onLayerRemoved, pages, pushLayer, removeLayersFrom, topLayer, topPage, type Layer, type PageLayer } from './layers'
@@ -8,6 +8,11 @@ export interface RoutePage {
   name: string
   title?: string
   page: AsyncComponentLoader
+  /**
+   * The right its opener's button checks, for a page opened by its address (a reload, a bookmark, a
+   * menu entry): told the address's query, it answers whether the page may open.
+   */
+  gate?: (query: Readonly<Record<string, string>>) => boolean
 }
 
 /**
@@ -42,7 +47,23 @@ export interface HoldBackOptions {
   page?: boolean
 }
 
+export interface NavOptions {
+  /** Drawn in place of a page opened without the arguments it needs; it offers the way back. */
+  failedPage?: Component
+}
+
+// Without a failed view of the application's, such a page gives way to the one beneath.
+const goBackPage = defineComponent({
+  name: 'PageArgsFailed',
+  setup() {
+    onMounted(() => Nav.back())
+    return () => null
+  },
+})
+
 const routes = new Map<string, Component>()
+const gates = new Map<string, NonNullable<RoutePage['gate']>>()
+let failed: Component = goBackPage
 const routeListeners: RouteListener[] = []
 let launchRoute: string | null = null
 // Who holds the back action, the latest last. While one counts, the history carries one entry more than
@@ -198,15 +219,25 @@ function openAddress<R>(address: string, args: unknown): Promise<R | undefined> 
   return (page ? pushPage(page) : Promise.resolve(undefined)) as Promise<R | undefined>
 }
 
+/** What a page frame draws when its page could not read its arguments. */
+export function failedPage(): Component {
+  return failed
+}
+
 /**
  * The page stack: named routes, pushed page objects, results, and the browser history beside them.
  * Android's back button goes back in the web view's history, so it arrives here as the browser's back does.
  */
 export const Nav = {
   /** Takes the route table; the root view hands it over once. Remembers the address the app was opened at. */
-  init(table: readonly RoutePage[]): void {
+  init(table: readonly RoutePage[], { failedPage = goBackPage }: NavOptions = {}): void {
+    failed = failedPage
     routes.clear()
-    for (const entry of table) routes.set(entry.name, defineAsyncComponent(entry.page))
+    gates.clear()
+    for (const entry of table) {
+      routes.set(entry.name, defineAsyncComponent(entry.page))
+      if (entry.gate) gates.set(entry.name, entry.gate)
+    }
     const address = BrowserHistory.address()
     const { route } = parseName(address)
     launchRoute = route !== '/' && routes.has(route) ? address : null
@@ -224,6 +255,13 @@ export const Nav = {
    */
   toAddress<R = unknown>(address: string, args?: unknown): Promise<R | undefined> {
     return openAddress<R>(address, args)
+  },
+
+  /** Whether the gate declared beside the address's route lets it open; a route without one always does. */
+  passesRouteGate(address: string): boolean {
+    const { route, query } = parseName(address)
+    const gate = gates.get(route)
+    return gate === undefined || gate(query ?? {})
   },
 
   /** Pushes a page object; it reports "/" + its component name and keeps the address beneath it. */

@@ -4,7 +4,9 @@
 export const bridgeChannel = 'app-web-view'
 
 /** A call of the page into the app, or a line of the page's console. */
-export type BridgeMessage = { kind: 'handler'; name: string; args: unknown[] } | { kind: 'console'; level: string; text: string }
+export type BridgeMessage =
+  | { kind: 'handler'; name: string; args: unknown[]; gesture: boolean }
+  | { kind: 'console'; level: string; text: string }
 
 // JSON in a script element: "<" escaped, so that neither "</script>" nor "<!--" ends or bends it.
 function scriptValue(value: unknown): string {
@@ -23,8 +25,17 @@ function bridgeScript(parentOrigin: string, loadScripts: readonly string[]): str
     message.channel = channel;
     try { parent.postMessage(message, target); } catch (e) { /* arguments that cannot be copied are dropped */ }
   }
+  // Whether the user's tap is behind a call, read through the browser's own getter, taken before the
+  // page's scripts run so that they cannot change it.
+  var activation = navigator.userActivation;
+  var activeGetter = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
+  function gesture() {
+    try { return Boolean(activeGetter && activeGetter.get.call(activation)); } catch (e) { return false; }
+  }
   window.appBridge = {
-    callHandler: function (name) { post({ kind: 'handler', name: String(name), args: Array.prototype.slice.call(arguments, 1) }); }
+    callHandler: function (name) {
+      post({ kind: 'handler', name: String(name), args: Array.prototype.slice.call(arguments, 1), gesture: gesture() });
+    }
   };
   ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
     var original = console[level];
@@ -65,7 +76,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** A posted value as a bridge message, or null when it is not one. */
 export function bridgeMessage(data: unknown): BridgeMessage | null {
   if (!isMap(data) || data.channel !== bridgeChannel) return null
-  if (data.kind === 'handler' && typeof data.name === 'string' && Array.isArray(data.args)) return { kind: 'handler', name: data.name, args: data.args }
+  if (data.kind === 'handler' && typeof data.name === 'string' && Array.isArray(data.args)) {
+    return { kind: 'handler', name: data.name, args: data.args, gesture: data.gesture === true }
+  }
   if (data.kind === 'console' && typeof data.level === 'string' && typeof data.text === 'string') return { kind: 'console', level: data.level, text: data.text }
   return null
 }

@@ -1,2 +1,2 @@
-export { WebViewController, type JavaScriptHandler } from './controller'
+export { WebViewController, type HandlerCall, type JavaScriptHandler } from './controller'
 export { default as WebView } from './web_view.vue'

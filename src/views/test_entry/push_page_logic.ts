@@ -1,17 +1,12 @@
 import type { Component } from 'vue'
 import { Logic, Nav } from '@/platform/get'
+import { isJsonMap } from '@/model/base_model'
+import { pushedArgs, pushedPage } from './pushed_pages'
 
-// The pages that have no opener of their own yet; each is pushed as a page object, as its opener will.
-const pages: Readonly<Record<string, () => Promise<{ default: Component }>>> = {
-  EditFee: () => import('@/views/financial_manage/widgets/edit_fee.vue'),
-  EditAccount: () => import('@/views/financial_manage/widgets/edit_account.vue'),
-  ToGeneralLedger: () => import('@/views/financial_manage/widgets/to_general_ledger.vue'),
-}
-
-/** What the entry was opened with: the page's name and its arguments as JSON text. */
+/** What the entry was opened with: the page to push and its arguments. */
 export interface PushPageArgs {
-  page: string
-  args: string
+  load: () => Promise<{ default: Component }>
+  args: unknown
 }
 
 /**
@@ -30,24 +25,18 @@ export class PushPageLogic extends Logic {
   }
 
   private async _push(): Promise<void> {
-    const load = pages[this._args.page]
-    if (!load) return
-    let args: unknown
-    try {
-      args = this._args.args ? (JSON.parse(this._args.args) as unknown) : undefined
-    } catch {
-      // An address with broken arguments opens nothing.
-      return
-    }
-    const page = (await load()).default
-    const result = await Nav.to(page, args)
+    const page = (await this._args.load()).default
+    const result = await Nav.to(page, this._args.args)
     this.result = JSON.stringify(result ?? null)
   }
 }
 
-/** The query of the entry's address; anything missing is empty. */
+/** The query of the entry's address: a page of the table and JSON arguments, else the entry cannot open. */
 export function parsePushPageArgs(raw: unknown): PushPageArgs {
-  const args = (raw ?? {}) as Partial<Record<keyof PushPageArgs, unknown>>
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  return { page: text(args.page), args: text(args.args) }
+  const query = isJsonMap(raw) ? raw : {}
+  const page = typeof query.page === 'string' ? pushedPage(query.page) : null
+  if (page === null) throw new TypeError(`PushPage: no page ${JSON.stringify(query.page) ?? 'given'}`)
+  const args = typeof query.args === 'string' ? pushedArgs(query.args) : undefined
+  if (args === null) throw new TypeError('PushPage: the arguments are not JSON')
+  return { load: page.load, args }
 }

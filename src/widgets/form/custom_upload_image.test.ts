@@ -98,7 +98,8 @@ describe('upload fields of the form', () => {
     expect(data.files).toBe('upload/me.jpg')
 
     await tap(form, 0)
-    expect(showImageBrowser).toHaveBeenCalledWith({ initialIndex: 0, images: [{ name: 'upload/me.jpg', url: 'upload/me.jpg' }] })
+    // A tile's file has no name of its own: the viewer names it by its file name, not its storage path.
+    expect(showImageBrowser).toHaveBeenCalledWith({ initialIndex: 0, images: [{ name: 'me.jpg', url: 'upload/me.jpg' }] })
 
     await form.find('.upload-item__badge').trigger('click')
     expect(data.files).toBe('')

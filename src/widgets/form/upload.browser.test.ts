@@ -87,7 +87,8 @@ describe('upload fields on the fake backend', () => {
     expect(tiles(0)[0].textContent).toBe('')
 
     await userEvent.click(tiles(0)[0])
-    await vi.waitFor(() => expect(document.querySelector('.image-browser .custom-app-bar')?.textContent).toBe(`${String(data.avatar)}(1/1)`))
+    // The picture's own name, not its storage path.
+    await vi.waitFor(() => expect(document.querySelector('.image-browser .custom-app-bar')?.textContent).toBe('me.jpg(1/1)'))
   })
 
   it('appends an album pick to the grid under either reply form, and opens the viewer on the tapped picture', async () => {

@@ -21,7 +21,8 @@ export function uploadedFile(fileUrl: string, fileType = mimeOf(fileUrl)): Image
 export function previewItems(files: readonly ImageBaseModel[]): ImgItem[] {
   return files
     .filter((file) => file.fileUrl && isImageType(file.fileType))
-    .map((file) => ({ name: file.fileName || (file.fileUrl ?? ''), url: file.fileUrl ?? '' }))
+    // Without a name the file's own name stands in, not the whole storage path.
+    .map((file) => ({ name: file.fileName || getFileName(file.fileUrl ?? ''), url: file.fileUrl ?? '' }))
 }
 
 /** Opens the viewer on the pictures among `files`, at `current`, or at the first when it is not among them. */

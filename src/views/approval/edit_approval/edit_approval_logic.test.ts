@@ -95,6 +95,17 @@ describe('updateType', () => {
   })
 })
 
+describe('updateType from the order tab', () => {
+  it.each([0, 1, 2, 3])('to kind %i goes back to the form', (kind) => {
+    const logic = open({ processType: 4 })
+    logic.onReady()
+    logic.tabController.animateTo(1)
+    expect(logic.onOrderTab).toBe(true)
+    logic.updateType(kind)
+    expect([logic.tabController.index, logic.onOrderTab]).toEqual([0, false])
+  })
+})
+
 describe('workflowChange', () => {
   /** Workflow details the test answers one by one, in any order. */
   function workflowAnswers() {

@@ -211,6 +211,9 @@ export class EditApprovalLogic extends GetStatusController {
     if (this.showOrder) {
       this._initSearchFields()
       this._reloadOrders()
+    } else {
+      // A kind without orders shows the form alone, whichever tab the last kind was on.
+      this.tabController.animateTo(0)
     }
     this.update()
     void unfocus()

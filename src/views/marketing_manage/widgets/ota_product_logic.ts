@@ -19,8 +19,9 @@ export function mappingTitle(mapping: OtaProductModel, index: number): TitleText
 export const mappingRows: CardRows<OtaProductModel> = [
   { caption: '映射名称', read: (m) => m.mappingName },
   { caption: '创建人', read: (m) => m.createUserName },
-  { caption: '创建时间', read: (m) => m.createTime },
-  { caption: '修改时间', read: (m) => m.updateTime },
+  // Date and time wrap rather than end in an ellipsis on a phone.
+  { caption: '创建时间', read: (m) => m.createTime, wrap: true },
+  { caption: '修改时间', read: (m) => m.updateTime, wrap: true },
 ]
 
 /** The product mappings: search by name, filter by route, add, edit and delete. */

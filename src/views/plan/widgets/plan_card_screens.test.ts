@@ -15,7 +15,6 @@ import { notAuthToast } from '@/utils/popup'
 import { EditTag } from './edit_tag'
 import { planActions } from './plan_card_actions'
 import type { PlanCardHost } from './plan_card_host'
-import { PrintPage } from './print'
 
 const plan = new PlanManageModel({ id: 5, tags: 'VIP', createType: 2 })
 
@@ -64,10 +63,11 @@ describe('标签', () => {
 })
 
 describe('计划信息', () => {
-  it('opens the print preview with the id and the plan’s createType for staff, whatever the button codes', () => {
+  it('opens the print preview with the id and the plan’s createType for staff, whatever the button codes', async () => {
     AppVal.authCodeList = []
     planActions(host(), plan).print!()
-    expect(vi.mocked(Nav.to)).toHaveBeenCalledWith(PrintPage, { id: 5, orderType: 2 })
+    const { default: PrintPage } = await import('./print/print_page.vue')
+    await vi.waitFor(() => expect(vi.mocked(Nav.to)).toHaveBeenCalledWith(PrintPage, { id: 5, orderType: 2 }))
   })
 
   it('is refused to a user who is not staff', () => {

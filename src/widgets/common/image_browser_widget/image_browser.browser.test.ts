@@ -59,7 +59,8 @@ const swipeLeft = () => gesture([[300, middle()[1]]], [[60, middle()[1]]])
 
 async function open(initialIndex: number, images = pictures): Promise<void> {
   void showImageBrowser({ initialIndex, images })
-  await vi.waitFor(() => expect(shownPicture().complete).toBe(true))
+  // The first viewer loads its page and pictures, which takes longer on a busy machine.
+  await vi.waitFor(() => expect(shownPicture().complete).toBe(true), { timeout: 5_000 })
   // The preview settles on its start position two frames after it opened; a gesture before that is lost.
   await vi.waitFor(() => expect(document.querySelector('.image-browser__preview')!.getAnimations()).toEqual([]))
   for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame)
@@ -77,6 +78,17 @@ describe('ImageBrowser', () => {
     await swipeLeft()
     await vi.waitFor(() => expect(title()).toBe('行程单(1/3)'))
     await vi.waitFor(() => expect(shownPicture().src).toBe(new URL(assetUrl(pictures[0].url), location.href).href))
+  })
+
+  it('ends a long name in an ellipsis and draws the counter after it whole', async () => {
+    await open(0, [{ name: '黄山风景区二日游出团通知书与行程单扫描件第一页', url: pictures[0].url }])
+    const counter = document.querySelector<HTMLElement>('.image-browser__counter')!
+    const bar = document.querySelector('.image-browser .custom-app-bar')!.getBoundingClientRect()
+    expect(counter.textContent).toBe('(1/1)')
+    expect(counter.scrollWidth).toBeLessThanOrEqual(counter.clientWidth)
+    expect(counter.getBoundingClientRect().right).toBeLessThanOrEqual(bar.right)
+    const name = document.querySelector<HTMLElement>('.image-browser__name')!
+    expect(name.scrollWidth).toBeGreaterThan(name.clientWidth)
   })
 
   it('shows one picture as (1/1) and does not swipe away from it', async () => {

@@ -20,9 +20,9 @@ export function imageAddress(url: string): string {
   return url.startsWith('assets') ? assetUrl(url) : fileAddress(url)
 }
 
-/** The title: the name, then the position (from 1) and the count. */
-export function browserCaption(name: string, index: number, count: number): string {
-  return `${name}(${index + 1}/${count})`
+/** The counter after the name in the title: the position (from 1) and the count. */
+export function browserCounter(index: number, count: number): string {
+  return `(${index + 1}/${count})`
 }
 
 function isImgItem(value: unknown): value is ImgItem {

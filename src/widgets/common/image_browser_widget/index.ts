@@ -3,7 +3,7 @@ import ImageBrowser from './image_browser.vue'
 import type { ImageBrowserArgs } from './img_item'
 
 export { ImageBrowser }
-export { browserCaption, imageAddress, type ImageBrowserArgs, type ImgItem } from './img_item'
+export { browserCounter, imageAddress, type ImageBrowserArgs, type ImgItem } from './img_item'
 
 /** Pushes the viewer; it closes itself. */
 export function showImageBrowser(args: ImageBrowserArgs): Promise<unknown> {

@@ -64,4 +64,20 @@ describe('PieChartSample in a browser', () => {
     expect(texts).toEqual(['线路A', '线路C'])
     expect(outside).toEqual([true, true])
   })
+
+  it('keeps long names whole inside the chart, broken over lines at the screen edge', async () => {
+    const name = '黄山风景区二日游'
+    // A thin first segment from the 3 o'clock start puts its name at the right edge.
+    const { texts } = await drawn([
+      { name, value: 1, color: 0xff2664fd },
+      { name: '千岛湖', value: 10, color: 0xff028702 },
+    ])
+    expect(texts.join('')).toContain(name)
+    const chart = view!.element.getBoundingClientRect()
+    for (const label of view!.element.querySelectorAll('svg text')) {
+      const box = label.getBoundingClientRect()
+      expect(box.left).toBeGreaterThanOrEqual(chart.left)
+      expect(box.right).toBeLessThanOrEqual(chart.right)
+    }
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pieOption, showingSections, type PieRow } from './pie_sections'
+import { labelText, pieOption, showingSections, type PieRow } from './pie_sections'
 
 const grey = { name: '', value: 100, color: 0xffe0e0e0 }
 
@@ -34,7 +34,7 @@ describe('pieOption', () => {
       type: 'pie',
       radius: '80%',
       center: ['50%', '50%'],
-      label: { show: true, position: 'outside', formatter: '{b}' },
+      label: { show: true, position: 'outside' },
       labelLine: { show: true, smooth: false, lineStyle: { width: 1 } },
       avoidLabelOverlap: false,
       data: [
@@ -42,6 +42,15 @@ describe('pieOption', () => {
         { name: '线路C', value: 1, itemStyle: { color: 'red' } },
       ],
     })
+  })
+
+  it.each([
+    ['千岛湖', '千岛湖'],
+    ['西湖一日游', '西湖一日游'],
+    ['黄山风景区二日游', '黄山风景\n区二日游'],
+    ['厦门鼓浪屿四日游深度', '厦门鼓浪\n屿四日游\n深度'],
+  ])('labels %s as %j, broken into lines of four that fit beside the pie', (name, text) => {
+    expect(labelText(name)).toBe(text)
   })
 
   it('leaves a row without a colour to the palette', () => {

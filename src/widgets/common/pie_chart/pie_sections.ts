@@ -23,6 +23,19 @@ export function showingSections(rows: readonly PieRow[]): PieSections {
   return list.length > 0 ? { list, isZero: true } : { list: [PLACEHOLDER], isZero: false }
 }
 
+// Beside the pie (a quarter of the chart's width from the centre) a 375-wide phone has room for about
+// four characters of the label's 12 px.
+const labelLineChars = 4
+
+/** A segment's name as its label: a long one broken over lines, so that it stays inside the chart. */
+export function labelText(name: string): string {
+  const chars = [...name]
+  if (chars.length <= labelLineChars + 1) return name
+  const lines: string[] = []
+  for (let at = 0; at < chars.length; at += labelLineChars) lines.push(chars.slice(at, at + labelLineChars).join(''))
+  return lines.join('\n')
+}
+
 /**
  * What the chart kit is asked to draw: one full pie, its names outside on straight 1-pixel lines while
  * there is data. The kit is loaded without its title and legend parts, so neither is drawn.
@@ -40,7 +53,7 @@ export function pieOption({ list, isZero }: PieSections): EChartsOption {
         // Labels that overlap stay where they are.
         avoidLabelOverlap: false,
         labelLayout: { hideOverlap: false },
-        label: { show: isZero, position: 'outside', formatter: '{b}' },
+        label: { show: isZero, position: 'outside', formatter: ({ name }) => labelText(name) },
         labelLine: { show: isZero, smooth: false, lineStyle: { width: 1 } },
         // A row without a colour takes the next colour of the kit's palette.
         data: list.map((row) => ({

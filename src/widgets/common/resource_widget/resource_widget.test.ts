@@ -2,11 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { findLogic, Nav, showToast, usePageArgs } from '@/platform/get'
-import { ResListInfo, ResourceApi, type Id } from '@/apis/base/common_api'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
-import { DemoResource } from './__fixtures__/demo_resource'
+import { DemoResource, FakeResourceApi } from './__fixtures__/demo_resource'
 import { ResourceConfig } from './resource_config'
 import { resourceBtn } from './resource_btn'
 import ResourceWidget from './resource_widget.vue'
@@ -17,27 +16,6 @@ vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof im
 vi.mock('@/utils/tools', async (original) => ({ ...(await original<object>()), unfocus: vi.fn(async () => {}) }))
 
 const route = '/ReceiptOfGuestRecords/CommonRoute'
-const fixture = [
-  { id: 1, name: '华东五市', enable: 1 },
-  { id: 2, name: '云南全景', enable: 0 },
-]
-
-/** A resource that answers one page of the fixture and switches or deletes as the test tells it. */
-class FakeResourceApi extends ResourceApi<DemoResource> {
-  readonly lists = vi.fn()
-  readonly enable = vi.fn((_id: Id, _enable: number): Promise<unknown> => Promise.resolve({}))
-  readonly delete = vi.fn((_id: Id): Promise<unknown> => Promise.resolve({}))
-
-  constructor() {
-    super('/demo/resourceList', DemoResource.fromJson)
-  }
-
-  override async list(): Promise<ResListInfo<DemoResource>> {
-    this.lists()
-    return new ResListInfo(fixture.length, 1, fixture.map(DemoResource.fromJson), fixture)
-  }
-}
-
 /** The edit page: it shows the model it got and closes with what the test taps. */
 const EditPage = defineComponent({
   name: 'EditDemoResource',

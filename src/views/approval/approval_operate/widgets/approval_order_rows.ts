@@ -54,12 +54,6 @@ export const costLineRows: CardRows<JsonMap> = [
   { caption: '备注', read: (row) => textAt(row, 'remark'), whole: true, wrap: true },
 ]
 
-/** An audited cost line carries the stamp: `auditStatus` present and not 0. */
-export function isAudited(costLine: JsonMap): boolean {
-  const status = costLine.auditStatus
-  return status !== null && status !== undefined && status !== 0 && status !== '0'
-}
-
 /** The cost lines of a cost order, in order. */
 export function costLinesOf(order: JsonMap): JsonMap[] {
   return mapsAt(order, 'paymentMoneyList')

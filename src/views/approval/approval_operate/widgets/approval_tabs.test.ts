@@ -49,7 +49,7 @@ describe('ApprovalOrderTab', () => {
 
   it.each<[unknown, boolean]>([
     [1, true],
-    [2, true],
+    [2, false],
     [0, false],
     [null, false],
     [undefined, false],

@@ -14,6 +14,8 @@ const account = (caption: string) => ({ caption, read: (row: JsonMap) => textAt(
 const remark = { caption: '备注', read: (row: JsonMap) => textAt(row, 'remark'), whole: true, wrap: true }
 const shortDate = (caption: string) => ({ caption, read: (row: JsonMap) => dateAt(row, 'transactionTime', 'yy-MM-dd') })
 const user = (caption: string) => ({ caption, read: (row: JsonMap) => textAt(row, 'transactionUser') })
+// The time as the server sent it, date and time: it wraps rather than end in an ellipsis on a phone.
+const fullTime = { caption: '交易时间', read: (row: JsonMap) => textAt(row, 'transactionTime'), wrap: true }
 
 /** The transaction cards of an approved request, by kind 1–5. */
 export const tradeCards: Readonly<Record<number, TradeCard>> = Object.freeze({
@@ -44,8 +46,7 @@ export const tradeCards: Readonly<Record<number, TradeCard>> = Object.freeze({
       { caption: '交易金额', read: (row) => moneyAt(row, 'amount'), color: Palette.warning },
       account('交易方式'),
       user('交易人'),
-      // The time as the server sent it.
-      { caption: '交易时间', read: (row) => textAt(row, 'transactionTime') },
+      fullTime,
       { caption: '团款明细', read: (row) => moneyLinesAt(row, 'receiveMoneyList'), whole: true, wrap: true },
     ],
   },
@@ -57,7 +58,7 @@ export const tradeCards: Readonly<Record<number, TradeCard>> = Object.freeze({
       { caption: '成本类型', read: (row) => textAt(row, 'costTypeName') },
       { caption: '交易金额', read: (row) => moneyAt(row, 'amount'), color: Palette.warning },
       user('交易人'),
-      { caption: '交易时间', read: (row) => textAt(row, 'transactionTime') },
+      fullTime,
       { ...account('交易方式'), whole: true },
     ],
   },

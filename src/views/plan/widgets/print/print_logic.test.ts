@@ -12,7 +12,7 @@ import { LoadStatus } from '@/config/enums'
 import { PrintModel } from '@/model/plan/print_model'
 import { debug } from '@/utils/tools'
 import { showImageBrowser } from '@/widgets/common/image_browser_widget'
-import { PrintLogic, safeConvert, templateMenu } from './print_logic'
+import { maxCaptureLength, PrintLogic, safeConvert, templateMenu } from './print_logic'
 
 const template = (id: number, templateName: string, templateType = 1) => new PrintModel({ id, templateName, templateType })
 const notice = template(31, '出团通知书')
@@ -27,7 +27,14 @@ function webView() {
     addLoadScript: vi.fn(),
     loadData: (html: string) => shown.push(html),
   } as unknown as WebViewController
-  return { controller, shown, call: (name: string, ...args: unknown[]) => handlers.get(name)!(args) }
+  return {
+    controller,
+    shown,
+    /** A call of the page's own script. */
+    call: (name: string, ...args: unknown[]) => handlers.get(name)!(args, { gesture: false }),
+    /** A call behind the user's tap in the page. */
+    tap: (name: string, ...args: unknown[]) => handlers.get(name)!(args, { gesture: true }),
+  }
 }
 
 let docs: MockInstance<typeof PrintApi.getTempDoc>
@@ -141,5 +148,40 @@ describe('calls from the page', () => {
     expect(Array.from(safeConvert('data:image/png;base64,iVBORw==') ?? [])).toEqual([0x89, 0x50, 0x4e, 0x47])
     expect(safeConvert('data:image/png;base64,@@@')).toBeNull()
     expect(vi.mocked(debug).mock.calls.at(-1)?.[0]).toMatch(/^Base64 转换失败: /)
+  })
+})
+
+describe('a document cannot drive the app in a loop', () => {
+  it('a document loaded at a call back cannot load another by itself; the user’s tap or choice can', async () => {
+    const { logic, view } = await opened([notice, trip])
+    await vi.waitFor(() => expect(view.shown).toHaveLength(2))
+    vi.mocked(showToast).mockClear()
+    view.call('onSuccess')
+    await vi.waitFor(() => expect(view.shown).toHaveLength(4))
+    // The document shown now calls back at its load, as the first one did.
+    view.call('onSuccess')
+    view.call('htmlChange', '7')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(docs).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(showToast)).toHaveBeenCalledTimes(1)
+
+    view.tap('htmlChange', '8')
+    await vi.waitFor(() => expect(docs).toHaveBeenLastCalledWith(31, 2, { selectId: '8' }))
+    await vi.waitFor(() => expect(view.shown).toHaveLength(6))
+    view.call('onSuccess')
+    expect(docs).toHaveBeenCalledTimes(3)
+
+    logic.onSelected(templateMenu(logic.templates)[1])
+    await vi.waitFor(() => expect(view.shown.at(-1)).toBe('<p>doc 32</p>'))
+    view.call('htmlChange', '7')
+    await vi.waitFor(() => expect(docs).toHaveBeenLastCalledWith(32, 2, { selectId: '7' }))
+  })
+
+  it('a capture over the set size is refused with a toast and not decoded', async () => {
+    const { view } = await opened([notice])
+    vi.mocked(showToast).mockClear()
+    view.call('onScreenshotCaptured', `data:image/png;base64,${'A'.repeat(maxCaptureLength)}`)
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('截图过大')
+    expect(vi.mocked(debug)).not.toHaveBeenCalledWith(expect.stringMatching(/^screenshot/))
   })
 })

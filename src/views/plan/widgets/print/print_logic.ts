@@ -1,6 +1,6 @@
 import { Logic, showToast } from '@/platform/get'
 import { errorText } from '@/platform/logger'
-import type { WebViewController } from '@/platform/web_view'
+import type { HandlerCall, WebViewController } from '@/platform/web_view'
 import { PrintApi } from '@/apis/plan/print_api'
 import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
@@ -21,6 +21,10 @@ export interface PrintArgs {
 // A template of this kind is shown a moment after the blank page.
 const delayedTemplateType = 4
 const delayedShowMs = 300
+
+// A capture above this many characters of data URL (about 7.5 MB of PNG) is refused: decoding and
+// holding it would freeze the page.
+export const maxCaptureLength = 10 * 1024 * 1024
 
 const integerOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null)
 
@@ -59,6 +63,8 @@ export class PrintLogic extends Logic {
   html = ''
   current = new PrintModel()
   webViewController: WebViewController | null = null
+  // The document shown was loaded because the one before called back: it may not load another.
+  private _shownByCallback = false
 
   constructor(private readonly _args: PrintArgs) {
     super()
@@ -95,8 +101,11 @@ export class PrintLogic extends Logic {
     this.update()
   }
 
-  /** Fetches the template's document and shows it after a blank page; a failure keeps what the web view shows. */
-  async getTempDoc(template: PrintModel, extra: JsonMap = {}): Promise<void> {
+  /**
+   * Fetches the template's document and shows it after a blank page; a failure keeps what the web view
+   * shows. `byCallback` marks a load that the shown document asked for.
+   */
+  async getTempDoc(template: PrintModel, extra: JsonMap = {}, byCallback = false): Promise<void> {
     this.current = template
     try {
       if (template.id === null) throw new Error('the template has no id')
@@ -104,6 +113,7 @@ export class PrintLogic extends Logic {
       this.update()
       const view = this.webViewController
       if (view === null) throw new Error('the web view is not created yet')
+      this._shownByCallback = byCallback
       view.loadData('')
       if (template.templateType === delayedTemplateType) await wait(delayedShowMs)
       debug(`htmlStr -------------------------- ${this.html.length}`)
@@ -123,24 +133,39 @@ export class PrintLogic extends Logic {
   onWebViewCreated(controller: WebViewController): void {
     if (this.webViewController !== null) return
     this.webViewController = controller
-    controller.addJavaScriptHandler('onSuccess', () => {
+    controller.addJavaScriptHandler('onSuccess', (_args, call) => {
+      if (this._reloadRefused('onSuccess', call)) return
       showToast('保存成功')
-      void this.getTempDoc(this.current)
+      void this.getTempDoc(this.current, {}, true)
     })
     controller.addJavaScriptHandler('pewviewImage', ([url]) => {
       // Only an address the viewer may load; anything else from the page is dropped.
       if (typeof url === 'string' && url !== '' && isWebAddress(url)) void showImageBrowser({ initialIndex: 0, images: [{ name: '预览', url }] })
       else debug('pewviewImage: not an image address')
     })
-    controller.addJavaScriptHandler('htmlChange', ([selectId]) => {
-      if (typeof selectId === 'string' || typeof selectId === 'number') void this.getTempDoc(this.current, { selectId })
-      else debug('htmlChange: no selection id')
+    controller.addJavaScriptHandler('htmlChange', ([selectId], call) => {
+      if (typeof selectId !== 'string' && typeof selectId !== 'number') debug('htmlChange: no selection id')
+      else if (!this._reloadRefused('htmlChange', call)) void this.getTempDoc(this.current, { selectId }, true)
     })
     controller.addJavaScriptHandler('onScreenshotCaptured', ([dataUrl]) => {
       if (typeof dataUrl !== 'string' || dataUrl === '') return
+      if (dataUrl.length > maxCaptureLength) {
+        showToast('截图过大')
+        return
+      }
       const bytes = safeConvert(dataUrl)
       if (bytes) debug(`screenshot: ${bytes.length} bytes`)
     })
     controller.addLoadScript(() => printPageScript(AppVal.viewport.devicePixelRatio))
+  }
+
+  /**
+   * A document loaded at another's call may not load a further one on its own, so that no document drives
+   * a loop of loads; the user's tap in it (a selection, a save) still may.
+   */
+  private _reloadRefused(handler: string, { gesture }: HandlerCall): boolean {
+    const refused = this._shownByCallback && !gesture
+    if (refused) debug(`${handler}: this document was loaded by a call back and may not load another by itself`)
+    return refused
   }
 }

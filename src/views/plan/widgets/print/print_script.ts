@@ -1,5 +1,7 @@
-// The script run in every document of the print preview, with the screenshot library from the app's own copy.
-import html2canvasSource from 'html2canvas/dist/html2canvas.min.js?raw'
+// The script run in every document of the print preview, with the capture library from the app's own copy.
+// The library draws the element through an SVG foreignObject inside the document itself, so it needs no
+// frame of its own, which the document's sandbox would not give it.
+import captureSource from 'html-to-image/dist/html-to-image.js?raw'
 
 // The server's tables keep a fixed size in the web view.
 const fixTables = `document.querySelectorAll('table').forEach(function (table) {
@@ -19,28 +21,30 @@ function captureScreenshot(pixelRatio: number): string {
     el.style.transform = 'none';
     return kept;
   });
-  html2canvas(root, {
-    width: root.offsetWidth,
-    height: root.offsetHeight + 50,
-    allowTaint: true,
-    useCORS: true,
-    scale: ${JSON.stringify(pixelRatio)},
-    ignoreElements: function (el) { return el.id === 'DynamicTemp'; },
-    onclone: function (doc) {
-      var cloned = doc.getElementById('printTableId');
-      if (cloned) cloned.style.paddingTop = '30px';
-    }
-  }).then(function (canvas) {
+  function restore() {
     noted.forEach(function (kept) {
       kept[0].style.fontSize = kept[1];
       kept[0].style.transform = kept[2];
     });
-    window.appBridge.callHandler('onScreenshotCaptured', canvas.toDataURL('image/png'));
-  }).catch(function (e) { console.error('captureScreenshot: ' + e); });
+  }
+  htmlToImage.toPng(root, {
+    width: root.offsetWidth,
+    height: root.offsetHeight + 50,
+    pixelRatio: ${JSON.stringify(pixelRatio)},
+    filter: function (node) { return !(node instanceof Element && node.id === 'DynamicTemp'); },
+    // Applied to the copy that is drawn, not to the page.
+    style: { paddingTop: '30px' }
+  }).then(function (dataUrl) {
+    restore();
+    window.appBridge.callHandler('onScreenshotCaptured', dataUrl);
+  }).catch(function (e) {
+    restore();
+    console.error('captureScreenshot: ' + e);
+  });
 };`
 }
 
-/** Fixes the tables, brings in html2canvas and defines "captureScreenshot" at the screen's pixel ratio. */
+/** Fixes the tables, brings in the capture library and defines "captureScreenshot" at the screen's pixel ratio. */
 export function printPageScript(pixelRatio: number): string {
-  return [fixTables, html2canvasSource, captureScreenshot(pixelRatio)].join('\n;\n')
+  return [fixTables, captureSource, captureScreenshot(pixelRatio)].join('\n;\n')
 }

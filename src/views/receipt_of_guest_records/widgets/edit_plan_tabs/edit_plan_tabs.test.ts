@@ -67,17 +67,23 @@ const field = (card: ReturnType<VueWrapper['find']>, caption: string) => {
 const shown = (card: ReturnType<VueWrapper['find']>, caption: string) => (field(card, caption).find('input').element as HTMLInputElement).value
 
 describe('the plan editor row tabs', () => {
-  it('draws a card per receipt line; a processed line has the stamp, read-only fields and no delete mark', async () => {
+  it('draws a card per receipt line; a processed line has read-only fields and no delete mark, an audited one the stamp', async () => {
     const host = await editor()
-    host.data.receiveMoneyList = [{ receiveType: '1', receiveTypeName: '全款', price: 100, count: 1, amount: 100 }, { price: 50, count: 1, auditStatus: 1 }]
+    host.data.receiveMoneyList = [
+      { receiveType: '1', receiveTypeName: '全款', price: 100, count: 1, amount: 100 },
+      { price: 50, count: 1, auditStatus: 1 },
+      { price: 60, count: 1, auditStatus: 0, hasTradeRecord: 1 },
+    ]
     const view = await mountTab(PlanReceiptTab, host)
-    const [open, processed] = cards(view)
+    const [open, processed, traded] = cards(view)
     expect(captions(open)).toEqual(['类别', '单价', '数量', '单位', '备注'])
     expect(open.text()).toContain('金额')
     expect(open.find('.plan-line-amount').text()).toBe('100')
     expect([open.find('.can-del-item__mark').exists(), open.find('.plan-row-card__stamp').exists()]).toEqual([true, false])
     expect([processed.find('.can-del-item__mark').exists(), processed.find('.plan-row-card__stamp').exists()]).toEqual([false, true])
     expect(processed.find('input[readonly], input[disabled]').exists()).toBe(true)
+    expect([traded.find('.can-del-item__mark').exists(), traded.find('.plan-row-card__stamp').exists()]).toEqual([false, false])
+    expect(traded.find('input[readonly], input[disabled]').exists()).toBe(true)
   })
 
   it('removes a line by its delete mark, without a question', async () => {
