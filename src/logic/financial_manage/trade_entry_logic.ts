@@ -5,6 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import type { TradeBaseModel } from '@/model/common/trade_base_model'
 import type { TradeRecordBaseModel } from '@/model/common/trade_record_base_model'
 import { formatToDateZero } from '@/utils/date_utils'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug, unfocus } from '@/utils/tools'
 import { ListLogic } from '@/widgets/common/list_widget/list_logic'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
@@ -58,6 +59,7 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
   readonly selectList: O[] = []
   /** The lines of the loaded transaction; also the calculator's. */
   readonly recordList: L[] = []
+  private readonly _saves = new OneSaveAtATime()
   useCalcMoney!: CalcRecordMoney<O, L>
 
   /** The argument and parameter of the counter-party unit. */
@@ -110,8 +112,12 @@ export abstract class TradeEntryLogic<O extends TradeBaseModel, L extends TradeR
     this.update()
   }
 
-  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. */
-  async save(): Promise<void> {
+  /** Validates the form and sends the transaction; a success starts a fresh one, a failure keeps everything. A save in progress ignores further taps. */
+  save(): Promise<void> {
+    return this._saves.run(() => this._save())
+  }
+
+  private async _save(): Promise<void> {
     // Dropping the focus first hands a typed order amount over to the calculator.
     if (!(await validEditForm(this))) return
     if (!(await sendUnderOverlay(() => this._send(this._body())))) return

@@ -61,7 +61,9 @@ describe('confirm', () => {
 
   it('runs the action on "确定" and stays open until the action closes it', async () => {
     let closeIt: () => void = () => {}
-    const onOk = vi.fn((close: () => void) => (closeIt = close))
+    const onOk = vi.fn((close: () => void) => {
+      closeIt = close
+    })
     confirm(onOk, '确认要退出系统吗?')
     await flushPromises()
 
