@@ -1,15 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Nav, NavStack, type RouteAddress } from '@/platform/get'
 import PopupMenu from './popup_menu.vue'
 
 const list = '/Test/List' as RouteAddress
+// A generic component: its slot types are not the point here.
+const Menu = PopupMenu as unknown as Component
 const items = [{ label: '打印', value: 'print', enabled: true }]
 
 const ListPage = defineComponent({
   name: 'List',
-  render: () => h('div', { class: 'page' }, [h(PopupMenu, { items }, { default: () => h('button', { class: 'more' }, '更多') })]),
+  render: () => h('div', { class: 'page' }, [h(Menu, { items }, { default: () => h('button', { class: 'more' }, '更多') })]),
 })
 
 const shown = () => [...document.querySelectorAll('.nav-page:not(.nav-page--covered) .page')].map((e) => e.tagName)
