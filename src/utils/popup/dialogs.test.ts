@@ -85,6 +85,20 @@ describe('confirm', () => {
     expect(dialog.querySelector('.confirm-dialog__content .group-no')).not.toBeNull()
   })
 
+  it('runs the action once for taps on "确定" while it is in flight', async () => {
+    let finish: () => void = () => {}
+    const onOk = vi.fn((close: () => void) => new Promise<void>((resolve) => (finish = () => (close(), resolve()))))
+    confirm(onOk, '确定要删除吗?')
+    await flushPromises()
+    const dialog = one('.confirm-dialog')
+    await tap(dialog, '确定')
+    await tap(dialog, '确定')
+    await tap(dialog, '确定')
+    finish()
+    await flushPromises()
+    expect(onOk).toHaveBeenCalledOnce()
+  })
+
   it('closes on a tap outside', async () => {
     confirm(() => {}, '确定要锁定吗? 锁定后不可编辑或删除。')
     await flushPromises()
