@@ -72,6 +72,7 @@ import { GroupAuditLogic } from '@/views/financial_manage/widgets/group_audit_lo
 import { ToGeneralLedgerLogic } from '@/views/financial_manage/widgets/to_general_ledger_logic'
 import { AppCommonPageLogic } from '@/views/home/app_common_page_logic'
 import { _HomePageState } from '@/views/home/home_page_state'
+import { NoticePageLogic } from '@/views/home/notice_page_logic'
 import { SetCommonPageLogic } from '@/views/home/set_common_page_logic'
 import { OtaManageLogic } from '@/views/marketing_manage/ota_manage_logic'
 import { VisitorsManageLogic } from '@/views/plan/visitors_manage_logic'
@@ -252,6 +253,10 @@ const controls: [string, string, () => () => unknown][] = [
   ['the common apps\' save', 'appCommonPage', () => {
     const logic = new SetCommonPageLogic()
     return () => logic.save()
+  }],
+  ['a notice\'s read mark', 'readFlag', () => {
+    const logic = new NoticePageLogic(() => {})
+    return () => logic._toApproval({ id: 3, approvalDeleted: 1 })
   }],
   ['the account\'s save', 'edit/account', () => {
     const logic = new UserLogic()
