@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { failNext, requests } from '../fake-server/control.ts'
 import { expect, test } from './support/fake_tenant'
 import { startSignedIn } from './support/session'
@@ -23,6 +23,19 @@ async function openFromMenu(page: Page, tenantNo: string): Promise<void> {
 
 async function profitCalls(tenantNo: string) {
   return (await requests(tenantNo)).filter((r) => r.path.replace(/^\//, '') === 'stat/finance/getProfit')
+}
+
+/** A finger pulling the list down by 250 pixels. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list')
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 20 + step * 25)
+  await touch('touchEnd')
+  await cdp.detach()
 }
 
 /** Picks an option of a select field of the open drawer. */
@@ -103,7 +116,20 @@ test('the payables follow the confirmed month, a reset brings this month back, a
   await expect(feed.getByText(`${thisMonth}月成本`).first()).toBeVisible()
   const lastList = async () => (await requests(tenantNo)).filter((r) => r.path.replace(/^\//, '') === 'costPayment/report/list').at(-1)!.query
 
+  // A pick left without "确定" changes neither the labels nor what a pull to refresh asks for.
   await page.getByLabel('筛选').click()
+  await pick(page, '月份', `${otherMonth}月`)
+  await page.goBack()
+  await expect(drawer(page)).toBeHidden()
+  await expect(feed.getByText(`${thisMonth}月成本`).first()).toBeVisible()
+  await expect(feed.getByText(`${otherMonth}月成本`)).toHaveCount(0)
+  const before = (await requests(tenantNo)).length
+  await pullDown(page, feed)
+  await expect.poll(async () => (await requests(tenantNo)).length).toBeGreaterThan(before)
+  expect(await lastList()).toMatchObject({ month: String(thisMonth), monthName: `${thisMonth}月` })
+
+  await page.getByLabel('筛选').click()
+  await expect(drawer(page).getByRole('textbox', { name: '月份' })).toHaveValue(`${thisMonth}月`)
   await pick(page, '月份', `${otherMonth}月`)
   await drawer(page).getByRole('button', { name: '确定' }).click()
   await expect(feed.getByText(`${otherMonth}月付款`).first()).toBeVisible()

@@ -49,6 +49,21 @@ test('the cards show their lines; a long press on the number copies it', async (
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HL20250607002')
 })
 
+test('the card\'s "更多" menu holds the back: a back closes it and keeps the list, the next leaves the list', async ({ page, tenantNo }) => {
+  const screen = await openPlans(page, tenantNo)
+  const row = card(page, 'HL20250607002')
+  await row.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByRole('menuitem').first()).toBeVisible()
+  await screen.screenshot('plan-card-menu')
+
+  await page.goBack()
+  await expect(page.getByRole('menuitem')).toHaveCount(0)
+  await expect(row).toBeVisible()
+
+  await page.goBack()
+  await expect(row).toHaveCount(0)
+})
+
 test('the toggle sends 0 for a confirmed plan, which then reads "待确认"; a failed one changes nothing', async ({ page, tenantNo }) => {
   const screen = await openPlans(page, tenantNo)
   const row = card(page, 'HL20250604001')

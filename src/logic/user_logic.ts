@@ -2,6 +2,7 @@ import { AppVal } from '@/config/config'
 import { Logic, Nav, showToast } from '@/platform/get'
 import { UserApi } from '@/apis/user_api'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 
 /** Controller of the account, password and avatar edits of the me tab. */
 export class UserLogic extends Logic {
@@ -10,6 +11,8 @@ export class UserLogic extends Logic {
   oldPassword = ''
   password = ''
   confirmPassword = ''
+  // The account, password and avatar edits: one in flight at a time.
+  private readonly _saves = new OneSaveAtATime()
 
   onInit(): void {
     this.initAccount()
@@ -20,7 +23,19 @@ export class UserLogic extends Logic {
     this.realname = AppVal.myInfo.realname ?? ''
   }
 
-  async editAccount(): Promise<void> {
+  editAccount(): Promise<void> {
+    return this._saves.run(() => this._editAccount())
+  }
+
+  editPwd(): Promise<void> {
+    return this._saves.run(() => this._editPwd())
+  }
+
+  editAvatar(avatar: string): Promise<void> {
+    return this._saves.run(() => this._editAvatar(avatar))
+  }
+
+  private async _editAccount(): Promise<void> {
     if (this.account.trim() === '') return showToast('请输入账号')
     if (this.realname.trim() === '') return showToast('请输入姓名')
     Loading.showLoading()
@@ -38,7 +53,7 @@ export class UserLogic extends Logic {
     Loading._reset()
   }
 
-  async editPwd(): Promise<void> {
+  private async _editPwd(): Promise<void> {
     if (this.oldPassword.trim() === '') return showToast('请输入密码')
     if (this.password.trim() === '') return showToast('请输入新密码')
     // Compared as typed: a trailing blank makes a different password.
@@ -58,7 +73,7 @@ export class UserLogic extends Logic {
     Loading._reset()
   }
 
-  async editAvatar(avatar: string): Promise<void> {
+  private async _editAvatar(avatar: string): Promise<void> {
     await UserApi.editAvatar(avatar)
     AppVal.myInfo.avatar = avatar
     this.update()

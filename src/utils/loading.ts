@@ -1,6 +1,7 @@
 import { createApp, type App } from 'vue'
 import { Nav, showToast } from '@/platform/get'
 import LoadingOverlay from './loading_overlay.vue'
+import { TimedCalls } from './timed_calls'
 
 export interface ShowLoadingOptions {
   /** The back action or a tap outside the indicator may close the overlay. */
@@ -34,7 +35,8 @@ export class Loading {
       const shown = this._isShow
       // A cycle whose overlay the user already closed ends quietly, so later calls can show again.
       this._reset()
-      if (shown) showToast('网络链接超时, 请稍后重试')
+      // A call still in flight shows its own time-out when it fails: one message per failure.
+      if (shown && !TimedCalls.any) showToast('网络链接超时, 请稍后重试')
     }, second * 30_000)
   }
 

@@ -40,24 +40,21 @@ describe('the presets in a filter form', () => {
   beforeAll(mountPageStack)
   afterEach(closeDialogs)
 
-  it('month and year start on the current ones, offer no "全部", and put a pick with its dates into the query at once', async () => {
+  it('month and year start on the current ones, offer no "全部", and put a pick with its dates into the form\'s data only', async () => {
     const now = new Date()
-    const query: JsonMap = { year: 2024, month: now.getMonth() + 1 }
-    const { data, tap, shown } = mountForm([getMonthConfig(query), getYearConfig(query)])
+    const year = now.getFullYear()
+    const { data, tap, shown } = mountForm([getMonthConfig(), getYearConfig()], { year, month: now.getMonth() + 1 })
     expect(shown()).toEqual([`${now.getMonth() + 1}月`, `${now.getFullYear()}年`])
 
     await tap(0)
     expect(sheetRows()).toEqual(Array.from({ length: 12 }, (_, i) => (i === now.getMonth() ? `${i + 1}月 ✓` : `${i + 1}月`)))
     await tapRow('2月')
-    expect(query).toEqual({ year: 2024, month: 2, beginTime: '2024-02-01 00:00:00', endTime: '2024-02-29 00:00:00' })
-    expect(data).toMatchObject({ month: 2, beginTime: '2024-02-01 00:00:00', endTime: '2024-02-29 00:00:00' })
+    expect(data).toMatchObject({ year, month: 2, beginTime: `${year}-02-01 00:00:00` })
 
     await tap(1)
-    const year = now.getFullYear()
     expect(sheetRows()).toEqual([-3, -2, -1, 0, 1, 2, 3].map((d) => (d === 0 ? `${year}年 ✓` : `${year + d}年`)))
     await tapRow(`${year - 3}年`)
-    expect(query).toMatchObject({ year: year - 3, beginTime: `${year - 3}-02-01 00:00:00` })
-    expect(data).toMatchObject({ year: year - 3, month: 2, endTime: query.endTime })
+    expect(data).toMatchObject({ year: year - 3, month: 2, beginTime: `${year - 3}-02-01 00:00:00` })
   })
 
   it('a required user field left empty says "亲!这里不能不填哦"; an optional one passes', async () => {

@@ -120,21 +120,21 @@ export function getSalesmanConfig(): FormItem {
 }
 
 /** The month of the screen's query, this month at first. */
-export function getMonthConfig(query: JsonMap): FormItem {
-  return periodConfig(query, 'month', '月份', new Date().getMonth() + 1, '月', getMonthOptions())
+export function getMonthConfig(): FormItem {
+  return periodConfig('month', '月份', new Date().getMonth() + 1, '月', getMonthOptions())
 }
 
 /** The year of the screen's query, this year at first. */
-export function getYearConfig(query: JsonMap): FormItem {
-  return periodConfig(query, 'year', '年份', new Date().getFullYear(), '年', getYearOptions())
+export function getYearConfig(): FormItem {
+  return periodConfig('year', '年份', new Date().getFullYear(), '年', getYearOptions())
 }
 
 /**
  * A month or year that is always set: its validator passes everything, so the field counts as required
- * (no "全部", the ticked option stays ticked). A pick goes into the screen's live query at once, with the
- * month's dates, and the dates into the form's working copy.
+ * (no "全部", the ticked option stays ticked). A pick goes, with the month's dates, into the form's
+ * data only: in a filter drawer that is its copy, which "确定" alone applies to the screen's query.
  */
-function periodConfig(query: JsonMap, field: 'month' | 'year', label: string, current: number, unit: string, options: FilterOption[]): FormItem {
+function periodConfig(field: 'month' | 'year', label: string, current: number, unit: string, options: FilterOption[]): FormItem {
   return new FormItem({
     label,
     field,
@@ -143,12 +143,7 @@ function periodConfig(query: JsonMap, field: 'month' | 'year', label: string, cu
     defaultValue: current,
     title: `${current}${unit}`,
     validator: () => null,
-    onChange: (data, _field, value) => {
-      query[field] = value
-      setQueryTime(query)
-      data.beginTime = query.beginTime
-      data.endTime = query.endTime
-    },
+    onChange: (data) => setQueryTime(data),
   })
 }
 

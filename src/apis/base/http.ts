@@ -14,6 +14,7 @@ import { restBaseUrl, restOrigin } from '@/config/endpoints'
 import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import { Loading } from '@/utils/loading'
+import { TimedCalls } from '@/utils/timed_calls'
 import type { GetOptions, HttpClient, HttpFailure, JsonBody, PostOptions, UploadMedia } from './http_client'
 
 export type { GetOptions, HttpClient, HttpFailure, JsonBody, OtherOpts, PostOptions, UploadMedia } from './http_client'
@@ -315,12 +316,14 @@ export class Http implements HttpClient {
       session: globals.currentToken,
       withSession: globals.currentToken !== null && Http._isService(url),
     }
+    const ended = TimedCalls.start()
     return new Promise((resolve, reject) => {
       const abort = new AbortController()
       let handled = false
       const handle = (delivery: Delivery): void => {
         if (handled) return
         handled = true
+        ended()
         clearTimeout(timer)
         signal?.removeEventListener('abort', cancel)
         if (delivery && 'failure' in delivery) reject(delivery.failure)

@@ -386,9 +386,9 @@ export class EditPlanLogic extends GetStatusController {
     addItem(this)
   }
 
-  /** The delete icon of a row card of the current tab. */
+  /** The delete icon of a row card of the current tab; a save or delete in progress ignores it. */
   delItem(row: JsonMap): Promise<void> {
-    return delItem(this, row)
+    return this._saves.run(() => delItem(this, row))
   }
 
   /** A status radio tapped. */

@@ -61,7 +61,9 @@ describe('confirm', () => {
 
   it('runs the action on "确定" and stays open until the action closes it', async () => {
     let closeIt: () => void = () => {}
-    const onOk = vi.fn((close: () => void) => (closeIt = close))
+    const onOk = vi.fn((close: () => void) => {
+      closeIt = close
+    })
     confirm(onOk, '确认要退出系统吗?')
     await flushPromises()
 
@@ -81,6 +83,20 @@ describe('confirm', () => {
     const dialog = one('.confirm-dialog')
     expect(dialog.querySelector('.confirm-dialog__title')?.textContent).toBe('修改团号')
     expect(dialog.querySelector('.confirm-dialog__content .group-no')).not.toBeNull()
+  })
+
+  it('runs the action once for taps on "确定" while it is in flight', async () => {
+    let finish: () => void = () => {}
+    const onOk = vi.fn((close: () => void) => new Promise<void>((resolve) => (finish = () => (close(), resolve()))))
+    confirm(onOk, '确定要删除吗?')
+    await flushPromises()
+    const dialog = one('.confirm-dialog')
+    await tap(dialog, '确定')
+    await tap(dialog, '确定')
+    await tap(dialog, '确定')
+    finish()
+    await flushPromises()
+    expect(onOk).toHaveBeenCalledOnce()
   })
 
   it('closes on a tap outside', async () => {

@@ -20,7 +20,7 @@ export interface ConfirmOptions {
  * The promise settles when the dialog has closed, whichever way.
  */
 export async function confirm(
-  onOk: (close: () => void) => void,
+  onOk: (close: () => void) => void | Promise<void>,
   message: string,
   { title = '提示', contentWidget = null }: ConfirmOptions = {},
 ): Promise<void> {
@@ -36,10 +36,9 @@ export interface SaveDialogOptions extends ConfirmOptions {
 
 /**
  * A confirm dialog whose "确定" saves: it closes only after the save succeeded, so a failed save keeps
- * what was typed, and a second tap while saving sends nothing more. Answers whether it saved.
+ * what was typed, and a second tap while saving sends nothing more (the dialog's guard). Answers whether it saved.
  */
 export async function confirmSave({ check, save, ...options }: SaveDialogOptions): Promise<boolean> {
-  let saving = false
   let saved = false
   await confirm(
     async (close) => {
@@ -48,12 +47,9 @@ export async function confirmSave({ check, save, ...options }: SaveDialogOptions
         showToast(refusal)
         return
       }
-      if (saving) return
-      saving = true
       try {
         await save()
       } catch {
-        saving = false
         return
       }
       saved = true

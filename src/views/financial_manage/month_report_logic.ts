@@ -43,6 +43,6 @@ export abstract class MonthReportLogic<T> extends Logic {
   protected abstract totalLines(totals: T): TotalLine[]
 
   private _initConfig(): void {
-    this.filterItems.push(...reportFilters(this.params, this.unitItems()))
+    this.filterItems.push(...reportFilters(this.unitItems()))
   }
 }

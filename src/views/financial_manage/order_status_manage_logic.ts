@@ -5,6 +5,7 @@ import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { OrderStatusManageModel } from '@/model/financial_manage/single_group_audit_model'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { openEditPlan } from '../plan/widgets/plan_card_actions'
@@ -25,6 +26,8 @@ export class OrderStatusLogic extends Logic {
     keepKeys: ['requestType'],
     showReset: true,
   })
+  // One audit or lock in flight at a time on this list.
+  private readonly _sends = new OneSaveAtATime()
 
   override onInit(): void {
     this._initFields()
@@ -43,28 +46,22 @@ export class OrderStatusLogic extends Logic {
    * Locks (3) or unlocks (4) the record's plan; the record takes the sent status at once, the list
    * is not reloaded. A failure the client has shown, and the record keeps its status.
    */
-  async updateOrderStatus(record: OrderStatusManageModel, status: number): Promise<void> {
-    Loading.showLoading()
-    try {
+  updateOrderStatus(record: OrderStatusManageModel, status: number): Promise<void> {
+    return this._underOverlay(async () => {
       await PlanManageApi.updateOrderStatus(String(record.id), status)
       showToast('操作成功')
       record.status = status
       this.update()
-    } finally {
-      Loading._reset()
-    }
+    })
   }
 
   /** Toggles the record's audit state and reloads from page 1; a failure changes nothing. */
-  async groupAudit(record: OrderStatusManageModel): Promise<void> {
-    Loading.showLoading()
-    try {
+  groupAudit(record: OrderStatusManageModel): Promise<void> {
+    return this._underOverlay(async () => {
       await OrderStatusManageApi.groupAudit(String(record.id), nextAuditStatus(record))
       showToast('操作成功')
       void this._list().reload()
-    } finally {
-      Loading._reset()
-    }
+    })
   }
 
   /** The whole-group audit screen; the list reloads whatever it did. */
@@ -88,6 +85,17 @@ export class OrderStatusLogic extends Logic {
   /** Opens or closes a merged group's card. */
   expand(record: OrderStatusManageModel): void {
     this._list().expand(record)
+  }
+
+  private _underOverlay(send: () => Promise<void>): Promise<void> {
+    return this._sends.run(async () => {
+      Loading.showLoading()
+      try {
+        await send()
+      } finally {
+        Loading._reset()
+      }
+    })
   }
 
   private _initFields(): void {

@@ -3,6 +3,7 @@ import { UserApi } from '@/apis/user_api'
 import { AppVal } from '@/config/config'
 import { allSecondMenus, ClassifyType, classifyMap, findServerMenu, MenuItem, topMenus, withServerMenus, type ClassifyItem } from '@/config/menu_config'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 import { commonPaths, shownCommonApps, withCommonPath, type ShownCommonApp } from './common_apps'
 
@@ -19,7 +20,8 @@ export class AppCommonPageLogic extends Logic {
       return menu ? [g.copyWith({ name: typeof menu.name === 'string' ? menu.name : g.name })] : []
     }),
   ]
-  private _busy = false
+  // One add at a time, and none for 100 ms after it.
+  private readonly _adds = new OneSaveAtATime()
 
   /** The shown common apps, in the text's order. */
   added(): ShownCommonApp[] {
@@ -35,21 +37,21 @@ export class AppCommonPageLogic extends Logic {
     return withServerMenus(tab.type === ClassifyType.all ? allSecondMenus : (classifyMap.get(tab.type) ?? []))
   }
 
-  async addPath(path: string): Promise<void> {
-    if (this._busy) return
-    this._busy = true
-    const text = withCommonPath(AppVal.myInfo.appCommonPage, path)
-    Loading.showLoading()
-    try {
-      await UserApi.editCommonPage(text)
-      AppVal.myInfo.appCommonPage = text
-      this.update()
-      showToast('添加成功')
-    } catch (error) {
-      debug(error)
-    } finally {
-      Loading._reset()
-      setTimeout(() => (this._busy = false), 100)
-    }
+  addPath(path: string): Promise<void> {
+    return this._adds.run(async () => {
+      const text = withCommonPath(AppVal.myInfo.appCommonPage, path)
+      Loading.showLoading()
+      try {
+        await UserApi.editCommonPage(text)
+        AppVal.myInfo.appCommonPage = text
+        this.update()
+        showToast('添加成功')
+      } catch (error) {
+        debug(error)
+      } finally {
+        Loading._reset()
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    })
   }
 }

@@ -2,6 +2,7 @@ import { Logic, showToast } from '@/platform/get'
 import { UserApi } from '@/apis/user_api'
 import { AppVal } from '@/config/config'
 import { offeredTopMenus, type MenuItem } from '@/config/menu_config'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 import { commonPaths, shownCommonApps, type ShownCommonApp } from './common_apps'
 
@@ -13,6 +14,8 @@ export function nextLayout(current: number | null | undefined): 3 | 4 {
 /** The workbench: the groups the server menu offers, fixed once, and the user's common apps. */
 export class _HomePageState extends Logic {
   groups: MenuItem[] = offeredTopMenus()
+  // The layout and the common apps' removal: one in flight at a time.
+  private readonly _saves = new OneSaveAtATime()
 
   /** The common apps of the signed-in user that are shown, read afresh at every draw. */
   commonApps(): ShownCommonApp[] {
@@ -23,31 +26,35 @@ export class _HomePageState extends Logic {
     return commonPaths(AppVal.myInfo.appCommonPage).length > 0
   }
 
-  async _toggleLayout(): Promise<void> {
-    const layoutType = nextLayout(AppVal.myInfo.layoutType)
-    try {
-      await UserApi.editLayout(layoutType)
-    } catch (error) {
-      debug(error)
-      return
-    }
-    AppVal.myInfo.layoutType = layoutType
-    this.update()
+  _toggleLayout(): Promise<void> {
+    return this._saves.run(async () => {
+      const layoutType = nextLayout(AppVal.myInfo.layoutType)
+      try {
+        await UserApi.editLayout(layoutType)
+      } catch (error) {
+        debug(error)
+        return
+      }
+      AppVal.myInfo.layoutType = layoutType
+      this.update()
+    })
   }
 
   /** Removes the path at `index` of the common-app text; the toast waits for the server. */
-  async deleteAt(index: number): Promise<void> {
-    const paths = commonPaths(AppVal.myInfo.appCommonPage)
-    paths.splice(index, 1)
-    const text = paths.join(',')
-    try {
-      await UserApi.editCommonPage(text)
-    } catch (error) {
-      debug(error)
-      return
-    }
-    AppVal.myInfo.appCommonPage = text
-    this.update()
-    showToast('删除成功')
+  deleteAt(index: number): Promise<void> {
+    return this._saves.run(async () => {
+      const paths = commonPaths(AppVal.myInfo.appCommonPage)
+      paths.splice(index, 1)
+      const text = paths.join(',')
+      try {
+        await UserApi.editCommonPage(text)
+      } catch (error) {
+        debug(error)
+        return
+      }
+      AppVal.myInfo.appCommonPage = text
+      this.update()
+      showToast('删除成功')
+    })
   }
 }

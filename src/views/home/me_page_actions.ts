@@ -33,7 +33,8 @@ export async function openWebsite(tenant: SysTenantModel): Promise<void> {
 
 /** Asks first; "确定" signs out, which returns to the login page and removes the dialog with the stack. */
 export function askLogout(): Promise<void> {
-  return confirm(() => void LoginApi.logout(), '确认要退出系统吗?')
+  // The dialog runs "确定" once while the sign-out is in flight.
+  return confirm(() => LoginApi.logout(), '确认要退出系统吗?')
 }
 
 /** The viewer's entry for the avatar; an empty address gives an entry the viewer does not open. */

@@ -3,6 +3,7 @@ import { NoticeApi } from '@/apis/notice_api'
 import { LoadStatus } from '@/config/enums'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { toAuthPage } from '@/utils/auth'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 import { WsStore } from '@/utils/ws_store'
 
@@ -19,6 +20,8 @@ export class NoticePageLogic extends Logic {
   private _started = false
   // Several loads may be in flight; only the answer to the latest one is taken.
   private _latestLoad = 0
+  // A notice tapped twice is marked read and opened once.
+  private readonly _taps = new OneSaveAtATime()
 
   /** `onLoaded` runs after every load that was taken. */
   constructor(readonly onLoaded: () => void) {
@@ -63,16 +66,18 @@ export class NoticePageLogic extends Logic {
   }
 
   /** A tap on a notice: marks it read, opens what it refers to, and reloads the inbox. */
-  async _toApproval(notice: JsonMap): Promise<void> {
-    await this._read(notice)
-    if (notice.approvalDeleted === 1) {
-      showToast('该审批已被删除')
-    } else if (notice.busType === 'crm') {
-      void toAuthPage(salesLeads)
-    } else {
-      void Nav.toAddress(approvalOperate, { id: notice.processId, processType: notice.processType, autoNumber: notice.autoNumber })
-    }
-    void this.getData()
+  _toApproval(notice: JsonMap): Promise<void> {
+    return this._taps.run(async () => {
+      await this._read(notice)
+      if (notice.approvalDeleted === 1) {
+        showToast('该审批已被删除')
+      } else if (notice.busType === 'crm') {
+        void toAuthPage(salesLeads)
+      } else {
+        void Nav.toAddress(approvalOperate, { id: notice.processId, processType: notice.processType, autoNumber: notice.autoNumber })
+      }
+      void this.getData()
+    })
   }
 
   /** Marks the notice read; a failure is only logged, and the tap goes on. */

@@ -1,6 +1,7 @@
 import { Logic, Nav } from '@/platform/get'
 import { UserApi } from '@/apis/user_api'
 import { AppVal } from '@/config/config'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 import { commonPaths, shownCommonApps, type ShownCommonApp } from './common_apps'
 
@@ -20,6 +21,7 @@ export function moveShown(paths: readonly string[], shown: readonly number[], fr
 /** "工作台设置": a working copy of the common apps, saved as a whole. */
 export class SetCommonPageLogic extends Logic {
   paths: string[] = commonPaths(AppVal.myInfo.appCommonPage)
+  private readonly _saves = new OneSaveAtATime()
 
   /** The working list's rows that are shown. */
   rows(): ShownCommonApp[] {
@@ -42,15 +44,17 @@ export class SetCommonPageLogic extends Logic {
     this.update()
   }
 
-  async save(): Promise<void> {
-    const text = this.paths.join(',')
-    try {
-      await UserApi.editCommonPage(text)
-    } catch (error) {
-      debug(error)
-      return
-    }
-    AppVal.myInfo.appCommonPage = text
-    Nav.back(true)
+  save(): Promise<void> {
+    return this._saves.run(async () => {
+      const text = this.paths.join(',')
+      try {
+        await UserApi.editCommonPage(text)
+      } catch (error) {
+        debug(error)
+        return
+      }
+      AppVal.myInfo.appCommonPage = text
+      Nav.back(true)
+    })
   }
 }

@@ -4,7 +4,8 @@ import { ButtonType } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import type { OtaManageModel } from '@/model/marketing_manage/ota_manage_model'
 import { formatToDate, formatToDateTime2, formatToMD } from '@/utils/date_utils'
-import { confirm } from '@/utils/popup'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
+import { confirmThen } from '@/utils/popup/confirm_then'
 import { debug, formatNumber, getPeopleInfo } from '@/utils/tools'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
@@ -51,6 +52,7 @@ export class OtaManageLogic extends Logic {
   /** The list's request parameters and filter state. */
   readonly params: JsonMap = {}
   readonly config = new ListConfig<OtaManageModel>({ api: new OtaManageApi(), params: this.params, showReset: true })
+  private readonly _syncs = new OneSaveAtATime()
 
   override onInit(): void {
     this._initConfig()
@@ -65,21 +67,22 @@ export class OtaManageLogic extends Logic {
 
   /** Asks, then has the service make an order of the system from this one and reloads the list. */
   syncOta(order: OtaManageModel): Promise<void> {
-    return confirm(
-      async (close) => {
-        close()
-        try {
-          await OtaManageApi.generateOrder(String(order.id), syncType)
-        } catch (error) {
-          // The HTTP client has shown why; the order stays unsynced.
-          debug(error)
-          return
-        }
-        showToast('操作成功')
-        void this.refreshData()
-      },
-      '是否同步订单?',
-      { title: '选择同步类型' },
+    return this._syncs.run(() =>
+      confirmThen(
+        '是否同步订单?',
+        async () => {
+          try {
+            await OtaManageApi.generateOrder(String(order.id), syncType)
+          } catch (error) {
+            // The HTTP client has shown why; the order stays unsynced.
+            debug(error)
+            return
+          }
+          showToast('操作成功')
+          void this.refreshData()
+        },
+        { title: '选择同步类型' },
+      ),
     )
   }
 

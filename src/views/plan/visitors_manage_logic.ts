@@ -2,7 +2,8 @@ import { findLogic, Logic, showToast } from '@/platform/get'
 import { VisitorsManageApi } from '@/apis/plan/visitors_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { VisitorsManageModel } from '@/model/plan/visitors_manage_model'
-import { confirm } from '@/utils/popup'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
+import { confirmThen } from '@/utils/popup/confirm_then'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { visitorsFilters } from './visitors_manage_filters'
@@ -16,6 +17,7 @@ export class VisitorsManageLogic extends Logic {
     params: this.params,
     showReset: true,
   })
+  private readonly _upgrades = new OneSaveAtATime()
 
   override onInit(): void {
     this._initFields()
@@ -26,17 +28,21 @@ export class VisitorsManageLogic extends Logic {
    * the card as it was. A success reloads the list from its first page.
    */
   upgrade(tourist: VisitorsManageModel): Promise<void> {
-    return confirm(async (close) => {
-      close()
-      try {
-        await VisitorsManageApi.upgrade(String(tourist.id))
-      } catch {
-        // The REST client has shown why.
-        return
-      }
-      showToast('升级成功')
-      void this._list().reload()
-    }, '您确定要升级为会员吗?')
+    return this._upgrades.run(() =>
+      confirmThen(
+        '您确定要升级为会员吗?',
+        async () => {
+          try {
+            await VisitorsManageApi.upgrade(String(tourist.id))
+          } catch {
+            // The REST client has shown why.
+            return
+          }
+          showToast('升级成功')
+          void this._list().reload()
+        },
+      ),
+    )
   }
 
   private _initFields(): void {

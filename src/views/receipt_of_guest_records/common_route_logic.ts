@@ -5,7 +5,8 @@ import { ButtonType } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import type { CommonRouteModel } from '@/model/receipt_of_guest_records/common_route_model'
 import { formatDate } from '@/utils/date_utils'
-import { confirm } from '@/utils/popup'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
+import { confirmThen } from '@/utils/popup/confirm_then'
 import { getUserConfig } from '@/utils/search_config'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { ListLogic } from '@/widgets/common/list_widget'
@@ -43,6 +44,7 @@ export class CommonRouteLogic extends Logic {
     new FormItem({ label: '回收站', field: 'deleted', type: FormType.checkbox }),
   ]
   readonly config = new ResourceConfig<CommonRouteModel>(new CommonRouteApi(), EditCommonRoute)
+  private readonly _sends = new OneSaveAtATime()
 
   /** The recycle-bin view is on. */
   get isDelete(): boolean {
@@ -62,19 +64,19 @@ export class CommonRouteLogic extends Logic {
   }
 
   /** In the recycle bin deletes the route for good, elsewhere moves it into the bin. */
-  delItem(row: CommonRouteModel): void {
+  delItem(row: CommonRouteModel): Promise<void> {
     const id = row.id
-    if (id === null) return
+    if (id === null) return Promise.resolve()
     const inBin = this.isDelete
-    this._confirmed(inBin ? '确认要彻底删除该线路吗？' : '确认要将该线路放入回收站吗？', () =>
+    return this._confirmed(inBin ? '确认要彻底删除该线路吗？' : '确认要将该线路放入回收站吗？', () =>
       inBin ? CommonRouteApi.cleanOut(String(id)) : this.config.api.delete(id),
     )
   }
 
   /** Restores the route from the recycle bin. */
-  cancel(row: CommonRouteModel): void {
-    if (row.id === null) return
-    this._confirmed('您确定撤回该线路吗?', () => CommonRouteApi.cancel(String(row.id)))
+  cancel(row: CommonRouteModel): Promise<void> {
+    if (row.id === null) return Promise.resolve()
+    return this._confirmed('您确定撤回该线路吗?', () => CommonRouteApi.cancel(String(row.id)))
   }
 
   /** Loads page 1 again with the current filters; the cards stay until it arrives. */
@@ -82,18 +84,25 @@ export class CommonRouteLogic extends Logic {
     return this._list().reload()
   }
 
-  /** Asks; on "确定" closes the dialog, runs the call, says "操作成功" and reloads. A failed call has been shown by the REST client. */
-  private _confirmed(message: string, call: () => Promise<unknown>): void {
-    void confirm(async (close) => {
-      close()
-      try {
-        await call()
-      } catch {
-        return
-      }
-      showToast('操作成功')
-      await this.refreshData()
-    }, message)
+  /**
+   * Asks; on "确定" closes the dialog, runs the call, says "操作成功" and reloads. A failed call has been
+   * shown by the REST client. A tap while one is asked or in flight is ignored.
+   */
+  private _confirmed(message: string, call: () => Promise<unknown>): Promise<void> {
+    return this._sends.run(() =>
+      confirmThen(
+        message,
+        async () => {
+          try {
+            await call()
+          } catch {
+            return
+          }
+          showToast('操作成功')
+          await this.refreshData()
+        },
+      ),
+    )
   }
 
   // The list of a resource list has no tag.

@@ -4,7 +4,9 @@ import { DisassembleGroupPeriodApi } from '@/apis/plan/disassemble_group_period_
 import type { JsonMap } from '@/model/base_model'
 import type { DisassembleGroupPeriodModel } from '@/model/plan/disassemble_group_period_model'
 import { handleAuthBtn } from '@/utils/auth'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirm } from '@/utils/popup'
+import { confirmThen } from '@/utils/popup/confirm_then'
 import { debug } from '@/utils/tools'
 import type { CardButton } from '@/widgets/common/card_kit'
 import { delItem } from '@/widgets/common/common_widget'
@@ -25,6 +27,8 @@ export class DisassembleGroupPeriodLogic extends Logic {
   readonly params: JsonMap = {}
   readonly api = new DisassembleGroupPeriodApi()
   readonly config = new ListConfig<Period>({ api: this.api, params: this.params, showReset: true, keepKeys: ['travelDate'] })
+  // The group generation and the group number: one in flight at a time.
+  private readonly _sends = new OneSaveAtATime()
 
   override onInit(): void {
     this.filterItems.push(...periodFilters())
@@ -57,17 +61,21 @@ export class DisassembleGroupPeriodLogic extends Logic {
 
   /** The dialog closes before the call: after a failure only the client's toast remains. */
   generateGroup(period: Period): Promise<void> {
-    return confirm(async (close) => {
-      close()
-      try {
-        await DisassembleGroupPeriodApi.generate(period.receptionDateId)
-      } catch {
-        // The REST client has shown why.
-        return
-      }
-      showToast('操作成功')
-      void this._list().reload()
-    }, '确定要生成拼团吗')
+    return this._sends.run(() =>
+      confirmThen(
+        '确定要生成拼团吗',
+        async () => {
+          try {
+            await DisassembleGroupPeriodApi.generate(period.receptionDateId)
+          } catch {
+            // The REST client has shown why.
+            return
+          }
+          showToast('操作成功')
+          void this._list().reload()
+        },
+      ),
+    )
   }
 
   /** Asks for the date's group number; the dialog stays open with the text until a save succeeded. */
@@ -82,24 +90,26 @@ export class DisassembleGroupPeriodLogic extends Logic {
         bottomMargin: 0,
         onChanged: (text: string) => (draft.groupNo = text),
       })
-    return confirm(
-      async (close) => {
-        if (draft.groupNo === '') {
-          showToast('请填写团号')
-          return
-        }
-        try {
-          await DisassembleGroupPeriodApi.editGroupNo(period.receptionDateId, draft.groupNo)
-        } catch (error) {
-          debug(error)
-          return
-        }
-        close()
-        showToast('操作成功')
-        void this._list().reload()
-      },
-      '',
-      { title: '修改团号', contentWidget: input },
+    return this._sends.run(() =>
+      confirm(
+        async (close) => {
+          if (draft.groupNo === '') {
+            showToast('请填写团号')
+            return
+          }
+          try {
+            await DisassembleGroupPeriodApi.editGroupNo(period.receptionDateId, draft.groupNo)
+          } catch (error) {
+            debug(error)
+            return
+          }
+          close()
+          showToast('操作成功')
+          void this._list().reload()
+        },
+        '',
+        { title: '修改团号', contentWidget: input },
+      ),
     )
   }
 

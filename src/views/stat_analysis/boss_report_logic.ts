@@ -92,6 +92,6 @@ export class BossReportLogic extends Logic {
   }
 
   private _initFields(): void {
-    this.filterItems.push(...reportFilters(this.params, []))
+    this.filterItems.push(...reportFilters([]))
   }
 }

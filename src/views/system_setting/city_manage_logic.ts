@@ -4,6 +4,7 @@ import type { Id } from '@/apis/base/common_api'
 import { CityApi, CityCrudApi } from '@/apis/system_setting/city_api'
 import { LoadStatus } from '@/config/enums'
 import { asInt, asList, asStr, isJsonMap, mapItem, strItem, type JsonMap } from '@/model/base_model'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirmSave } from '@/utils/popup'
 import { debug } from '@/utils/tools'
 import { delItem } from '@/widgets/common/common_widget'
@@ -93,6 +94,7 @@ export class CityManageLogic extends Logic {
   nodes: JsonMap[] = []
   loadStatus: LoadStatus = LoadStatus.loading
   private readonly _api = new CityCrudApi()
+  private readonly _saves = new OneSaveAtATime()
 
   constructor(private readonly _args: CityLevelArgs | null) {
     super()
@@ -126,7 +128,11 @@ export class CityManageLogic extends Logic {
   }
 
   /** The name dialog: a new node of this level without `node`, else the node renamed. */
-  async addOrEdit(node?: JsonMap): Promise<void> {
+  addOrEdit(node?: JsonMap): Promise<void> {
+    return this._saves.run(() => this._addOrEdit(node))
+  }
+
+  private async _addOrEdit(node?: JsonMap): Promise<void> {
     const isAdd = node === undefined
     let name = isAdd ? '' : (asStr(node, 'name') ?? '')
     const saved = await confirmSave({
@@ -143,8 +149,8 @@ export class CityManageLogic extends Logic {
     await this.getData()
   }
 
-  delItem(node: JsonMap): void {
-    delItem(CityApi, node.id as Id, () => void this.getData())
+  delItem(node: JsonMap): Promise<void> {
+    return delItem(CityApi, node.id as Id, () => void this.getData())
   }
 
   private _show(nodes: JsonMap[]): void {

@@ -3,6 +3,7 @@ import { findLogic, Logic, showToast } from '@/platform/get'
 import type { Id } from '@/apis/base/common_api'
 import { DeptApi } from '@/apis/system_setting/dept_api'
 import type { JsonMap } from '@/model/base_model'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirmSave } from '@/utils/popup'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
@@ -47,6 +48,7 @@ export const deptRows: CardRows<JsonMap> = [
 export class DeptManageLogic extends Logic {
   readonly api = new DeptApi()
   readonly config = new ListConfig<JsonMap>({ api: this.api, params: {} })
+  private readonly _saves = new OneSaveAtATime()
 
   buttons(dept: JsonMap): readonly CardButton[] {
     return [
@@ -56,15 +58,19 @@ export class DeptManageLogic extends Logic {
   }
 
   /** Asks "确定要删除吗?", deletes and reloads. */
-  delItem(id: Id): void {
-    this._list().deleteRow(this.api, id)
+  delItem(id: Id): Promise<void> {
+    return this._list().deleteRow(this.api, id)
   }
 
   /**
    * The add/edit dialog for the map (an empty one adds). It closes only once the save succeeded, so
    * that a failed save keeps what was typed; the list then reloads from page 1.
    */
-  async addOrEdit(dept: JsonMap = {}): Promise<void> {
+  addOrEdit(dept: JsonMap = {}): Promise<void> {
+    return this._saves.run(() => this._addOrEdit(dept))
+  }
+
+  private async _addOrEdit(dept: JsonMap): Promise<void> {
     const draft = reactive(deptDraft(dept))
     const saved = await confirmSave({
       title: draft.isAdd ? '新增部门' : '编辑部门',

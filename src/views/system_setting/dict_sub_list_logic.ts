@@ -56,8 +56,8 @@ export class DictSubListLogic extends Logic {
     this.update()
   }
 
-  delItem(item: JsonMap): void {
-    delItem(DictApi, item.id as Id, () => void this.getData())
+  delItem(item: JsonMap): Promise<void> {
+    return delItem(DictApi, item.id as Id, () => void this.getData())
   }
 
   async _toEdit(item: JsonMap | null = null): Promise<void> {

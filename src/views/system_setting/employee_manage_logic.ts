@@ -5,6 +5,7 @@ import { ButtonType } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import type { UserModel } from '@/model/user_model'
 import { formatToDate } from '@/utils/date_utils'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { getDeptConfig } from '@/utils/search_config'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
@@ -52,6 +53,8 @@ export class EmployeeManageLogic extends Logic {
   ]
   readonly api = new EmployeeManageApi()
   readonly config = new ListConfig<UserModel>({ api: this.api, params: this.params, showReset: true })
+  // Both switches of every card: one in flight at a time.
+  private readonly _switches = new OneSaveAtATime()
 
   /** The card's buttons: both switches, delete (never for the main account) and the password reset. */
   buttons(row: UserModel): CardButton[] {
@@ -73,24 +76,27 @@ export class EmployeeManageLogic extends Logic {
   }
 
   /** Switches the account (or its app use) off when `on`, else on; the buttons redraw, the list stays. */
-  async updateStatus(row: UserModel, on: boolean, app: boolean): Promise<void> {
-    if (row.id === null) return
-    const value = on ? 0 : 1
-    try {
-      if (app) await EmployeeManageApi.enableApp(row.id, value)
-      else await this.api.enable(row.id, value)
-    } catch {
-      // The REST client has shown why; the row keeps its state.
-      return
-    }
-    if (app) row.useAppStatus = value
-    else row.status = value
-    showToast('操作成功')
-    this.update()
+  updateStatus(row: UserModel, on: boolean, app: boolean): Promise<void> {
+    const id = row.id
+    if (id === null) return Promise.resolve()
+    return this._switches.run(async () => {
+      const value = on ? 0 : 1
+      try {
+        if (app) await EmployeeManageApi.enableApp(id, value)
+        else await this.api.enable(id, value)
+      } catch {
+        // The REST client has shown why; the row keeps its state.
+        return
+      }
+      if (app) row.useAppStatus = value
+      else row.status = value
+      showToast('操作成功')
+      this.update()
+    })
   }
 
-  delItem(row: UserModel): void {
-    if (row.id !== null) this._list().deleteRow(this.api, row.id)
+  delItem(row: UserModel): Promise<void> {
+    return row.id === null ? Promise.resolve() : this._list().deleteRow(this.api, row.id)
   }
 
   /** Opens the editor on the row, or empty to add; reloads the list when it saved. */

@@ -6,6 +6,7 @@ import { LoadStatus } from '@/config/enums'
 import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import { SysTenantModel } from '@/model/sys_tenant_model'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug, unfocus } from '@/utils/tools'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 
@@ -49,6 +50,7 @@ export const parameterRows: readonly ParameterRow[] = [
 export class SystemParameterLogic extends GetStatusController {
   /** The settings exactly as the server sent them; empty until loaded. */
   data: JsonMap = {}
+  private readonly _saves = new OneSaveAtATime()
 
   override onInit(): void {
     void this.getData()
@@ -66,17 +68,19 @@ export class SystemParameterLogic extends GetStatusController {
   }
 
   /** Sends every value as typed; on a failure the client has shown why and the page keeps the edits. */
-  async save(): Promise<void> {
-    await unfocus()
-    try {
-      await TenantApi.edit(this.data)
-    } catch (error) {
-      debug('error: ' + errorText(error))
-      return
-    }
-    showToast('保存成功')
-    // Money texts everywhere read the symbol from here.
-    AppVal.tenantInfo = SysTenantModel.fromJson(this.data)
+  save(): Promise<void> {
+    return this._saves.run(async () => {
+      await unfocus()
+      try {
+        await TenantApi.edit(this.data)
+      } catch (error) {
+        debug('error: ' + errorText(error))
+        return
+      }
+      showToast('保存成功')
+      // Money texts everywhere read the symbol from here.
+      AppVal.tenantInfo = SysTenantModel.fromJson(this.data)
+    })
   }
 
   /** The switch: 1 allows over-booking, 0 forbids it. */

@@ -6,6 +6,7 @@ import { DictCode } from '@/config/dict_code'
 import { LoadStatus } from '@/config/enums'
 import { ApplyStatus } from '@/model/approval/approval_codes'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirm } from '@/utils/popup'
 import { debug, sumAmounts } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget/tabs_controller'
@@ -38,7 +39,7 @@ export class ApprovalOperateLogic extends GetStatusController {
   tabController: TabsController | null = null
   readonly typeTables = typeTables
   // One tap books once: a decision in flight makes both buttons ignore taps.
-  private _deciding = false
+  private readonly _decisions = new OneSaveAtATime()
 
   constructor(readonly args: ApprovalOperateArgs) {
     super()
@@ -152,20 +153,18 @@ export class ApprovalOperateLogic extends GetStatusController {
   }
 
   /** Sends the decision; taps while one is in flight are ignored. */
-  async approval(accept: boolean): Promise<void> {
-    if (this._deciding) return
-    this._deciding = true
-    try {
-      await ApprovalManageCrudApi.completeApproval(this._decision(accept))
-    } catch (error) {
-      debug(errorText(error))
-      this._unfoldRefused(error)
-      return
-    } finally {
-      this._deciding = false
-    }
-    showToast('操作成功')
-    Nav.back(true)
+  approval(accept: boolean): Promise<void> {
+    return this._decisions.run(async () => {
+      try {
+        await ApprovalManageCrudApi.completeApproval(this._decision(accept))
+      } catch (error) {
+        debug(errorText(error))
+        this._unfoldRefused(error)
+        return
+      }
+      showToast('操作成功')
+      Nav.back(true)
+    })
   }
 
   /** The remark being written: the editor's HTML or the input's text; the clear icon gives "". */

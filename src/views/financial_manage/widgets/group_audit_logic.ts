@@ -5,6 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { PlanAudit } from '@/model/plan/plan_codes'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { auditBody } from './group_audit_rules'
@@ -20,6 +21,8 @@ export class GroupAuditLogic extends Logic {
   /** An empty plan until the details arrive. */
   plan = PlanManageModel.fromJson({})
   readonly tabController = new TabsController(3, 0)
+  // A line's audit and the bulk audits alike: one in flight at a time.
+  private readonly _audits = new OneSaveAtATime()
 
   constructor(args: GroupAuditArgs) {
     super()
@@ -42,16 +45,18 @@ export class GroupAuditLogic extends Logic {
   }
 
   /** Writes the audit state of the given lines, then reloads the plan; a failure leaves the states shown. */
-  async moneyAudit(status: number, lines: readonly JsonMap[]): Promise<void> {
-    Loading.showLoading()
-    try {
-      await OrderStatusManageApi.moneyAudit(auditBody(status, lines))
-      showToast(status === PlanAudit.audited ? '审核成功' : '取消审核成功')
-      void this.getData()
-    } catch (error) {
-      debug(error)
-    } finally {
-      Loading._reset()
-    }
+  moneyAudit(status: number, lines: readonly JsonMap[]): Promise<void> {
+    return this._audits.run(async () => {
+      Loading.showLoading()
+      try {
+        await OrderStatusManageApi.moneyAudit(auditBody(status, lines))
+        showToast(status === PlanAudit.audited ? '审核成功' : '取消审核成功')
+        void this.getData()
+      } catch (error) {
+        debug(error)
+      } finally {
+        Loading._reset()
+      }
+    })
   }
 }

@@ -8,6 +8,7 @@ import type { JsonMap } from '@/model/base_model'
 import { transactionTypeNames } from '@/model/financial_manage/transaction_codes'
 import { formatDate } from '@/utils/date_utils'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug, formatNumber, unfocus } from '@/utils/tools'
 import type { CardRows } from '@/widgets/common/card_kit'
 
@@ -35,6 +36,7 @@ export class ToGeneralLedgerLogic extends Logic {
   /** The transaction's JSON; department and remark are written into this copy only. */
   record: JsonMap
   departments: JsonMap[] = []
+  private readonly _posts = new OneSaveAtATime()
 
   constructor(record: JsonMap) {
     super()
@@ -59,7 +61,12 @@ export class ToGeneralLedgerLogic extends Logic {
     this.record.remark = remark
   }
 
-  async save(): Promise<void> {
+  /** Posts the transaction once: a tap while the posting is in flight is ignored. */
+  save(): Promise<void> {
+    return this._posts.run(() => this._post())
+  }
+
+  private async _post(): Promise<void> {
     await unfocus()
     Loading.showLoading()
     try {

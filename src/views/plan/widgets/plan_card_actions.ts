@@ -5,6 +5,7 @@ import type { EditPlanArgs } from '@/logic/receipt_of_guest_records/edit_plan_lo
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { unlockCommand } from '@/model/plan/plan_codes'
 import { handleAuthBtn } from '@/utils/auth'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirm } from '@/utils/popup'
 import { debug } from '@/utils/tools'
 import { delItem } from '@/widgets/common/common_widget'
@@ -25,6 +26,9 @@ const approvalRoute = '/ReceiptOfGuestRecords/ApprovalManage'
 /** The request kind of a group's cost expenditure. */
 const costRequestKind = 5
 
+// The cards' commands (status, unlock, merge, unmerge): one in flight at a time.
+const commands = new OneSaveAtATime()
+
 /** Opens the plan editor: empty to add, with the plan's id and number to edit, with `copyKeys` to copy. */
 export function openEditPlan(args: EditPlanArgs = {}): Promise<unknown> {
   return Nav.toNamed('/EditPlan', args)
@@ -34,15 +38,17 @@ export function openEditPlan(args: EditPlanArgs = {}): Promise<unknown> {
  * Sends the plan's new status (0 or 1 from the confirmation toggle, 4 to unlock); once the server took
  * it, says so and reloads. A failure the client has shown, and the card keeps its state.
  */
-export async function updateOrderStatus(host: PlanCardHost, id: number, status: number): Promise<void> {
-  try {
-    await PlanManageApi.updateOrderStatus(String(id), status)
-  } catch {
-    // The REST client has shown why.
-    return
-  }
-  showToast('操作成功')
-  void host.refreshData()
+export function updateOrderStatus(host: PlanCardHost, id: number, status: number): Promise<void> {
+  return commands.run(async () => {
+    try {
+      await PlanManageApi.updateOrderStatus(String(id), status)
+    } catch {
+      // The REST client has shown why.
+      return
+    }
+    showToast('操作成功')
+    void host.refreshData()
+  })
 }
 
 export function unlockPlan(host: PlanCardHost, id: number): void {
@@ -62,41 +68,45 @@ export function join(host: PlanCardHost, id: number): Promise<void> {
   host.selectChange(id, false)
   const draft = reactive({ groupNo: '' })
   const form = () => h(PlanJoinForm, { groupNo: draft.groupNo, count: host.selection.length, onChanged: (text: string) => (draft.groupNo = text) })
-  return confirm(
-    async (close) => {
-      if (draft.groupNo === '') {
-        showToast('请输入团号！')
-        return
-      }
-      try {
-        await PlanManageApi.join(planIds(host.selection), draft.groupNo)
-      } catch (error) {
-        // The REST client has shown why; the dialog stays with the typed number.
-        debug(error)
-        return
-      }
-      close()
-      showToast('操作成功')
-      void host.refreshData()
-    },
-    '',
-    { title: '散客拼团', contentWidget: form },
+  return commands.run(() =>
+    confirm(
+      async (close) => {
+        if (draft.groupNo === '') {
+          showToast('请输入团号！')
+          return
+        }
+        try {
+          await PlanManageApi.join(planIds(host.selection), draft.groupNo)
+        } catch (error) {
+          // The REST client has shown why; the dialog stays with the typed number.
+          debug(error)
+          return
+        }
+        close()
+        showToast('操作成功')
+        void host.refreshData()
+      },
+      '',
+      { title: '散客拼团', contentWidget: form },
+    ),
   )
 }
 
 /** Takes the plan out of its merged group after "确定要取消拼团吗?"; a failure keeps the question open. */
 export function cancelJoin(host: PlanCardHost, id: number): Promise<void> {
-  return confirm(async (close) => {
-    try {
-      await PlanManageApi.unjoin(String(id))
-    } catch {
-      // The REST client has shown why; the question stays.
-      return
-    }
-    showToast('操作成功')
-    close()
-    void host.refreshData()
-  }, '确定要取消拼团吗?')
+  return commands.run(() =>
+    confirm(async (close) => {
+      try {
+        await PlanManageApi.unjoin(String(id))
+      } catch {
+        // The REST client has shown why; the question stays.
+        return
+      }
+      showToast('操作成功')
+      close()
+      void host.refreshData()
+    }, '确定要取消拼团吗?'),
+  )
 }
 
 /** Opens the plan's cost editor; the list reloads whatever the editor answers. */

@@ -7,6 +7,7 @@ import { LoadStatus } from '@/config/enums'
 import { asList, isJsonMap, type JsonMap } from '@/model/base_model'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { confirm } from '@/utils/popup'
+import { confirmThen } from '@/utils/popup/confirm_then'
 import { calcSumAmount, debug, unfocus } from '@/utils/tools'
 import {
   changeCost,
@@ -112,26 +113,30 @@ export class EditPlanCostLogic extends GetStatusController {
   }
 
   /** An unsaved line goes at once; a saved one after "确认要删除吗？" and only once the server deleted it. */
-  delItem(index: number, line: JsonMap): void {
+  delItem(index: number, line: JsonMap): Promise<void> {
     const id = line.id
     if (typeof id !== 'number' && typeof id !== 'string') {
       this.lines.splice(index, 1)
       this.update()
-      return
+      return Promise.resolve()
     }
-    void confirm(async (close) => {
-      close()
-      try {
-        await PlanManageApi.deleteCost(id)
-      } catch {
-        // The REST client has shown why; the line stays.
-        return
-      }
-      // The line is looked up again: lines before it may have gone meanwhile.
-      const at = this.lines.findIndex((entry) => toRaw(entry) === toRaw(line))
-      if (at >= 0) this.lines.splice(at, 1)
-      this.update()
-    }, '确认要删除吗？')
+    return this._saves.run(() =>
+      confirmThen(
+        '确认要删除吗？',
+        async () => {
+          try {
+            await PlanManageApi.deleteCost(id)
+          } catch {
+            // The REST client has shown why; the line stays.
+            return
+          }
+          // The line is looked up again: lines before it may have gone meanwhile.
+          const at = this.lines.findIndex((entry) => toRaw(entry) === toRaw(line))
+          if (at >= 0) this.lines.splice(at, 1)
+          this.update()
+        },
+      ),
+    )
   }
 
   /** Validates the lines (switching to their tab when needed), then saves them all. A save in progress ignores further taps. */
@@ -149,18 +154,20 @@ export class EditPlanCostLogic extends GetStatusController {
   cancel(member: PlanManageModel): Promise<void> {
     const id = member.id
     if (id === null) return Promise.resolve()
-    return confirm(async (close) => {
-      try {
-        await PlanManageApi.unjoin(id)
-      } catch {
-        return
-      }
-      showToast('操作成功')
-      close()
-      // The last member gone, the group has nothing left to edit.
-      if (this.model.subGroupPlanList.length === 1) Nav.back(true)
-      else void this.getDetails()
-    }, '确认要取消拼团吗？')
+    return this._saves.run(() =>
+      confirm(async (close) => {
+        try {
+          await PlanManageApi.unjoin(id)
+        } catch {
+          return
+        }
+        showToast('操作成功')
+        close()
+        // The last member gone, the group has nothing left to edit.
+        if (this.model.subGroupPlanList.length === 1) Nav.back(true)
+        else void this.getDetails()
+      }, '确认要取消拼团吗？'),
+    )
   }
 
   /** Loads the plan again; a failure keeps the plan and lines shown. The options, fields and tabs stay. */

@@ -88,8 +88,8 @@ export class ListLogic<T> extends Logic {
   }
 
   /** Asks "确定要删除吗?", deletes the record, says "操作成功" and reloads; a failed delete keeps the rows. */
-  deleteRow(api: Deleter, id: Id): void {
-    delItem(api, id, () => void this.reload())
+  deleteRow(api: Deleter, id: Id): Promise<void> {
+    return delItem(api, id, () => void this.reload())
   }
 
   /** Opens the filter drawer; a new field list replaces the fields first. */

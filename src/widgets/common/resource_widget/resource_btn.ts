@@ -1,5 +1,6 @@
 import { resetPwd } from '@/apis/system_setting/employee_manage_api'
 import { ButtonType } from '@/config/enums'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import type { CardButton } from '../card_kit'
 import type { ResourceRow } from './resource_config'
 import type { ResourceWidgetLogic } from './resource_widget_logic'
@@ -25,8 +26,12 @@ export function resourceBtn<T extends ResourceRow>(
   return buttons
 }
 
+// The question is modal: one reset, asked and sent, at a time.
+const resets = new OneSaveAtATime()
+
 /** Asks, then resets the password of the login account; a missing account offers nothing to reset. */
-export function resetPassword(username: string | null | undefined): void {
+export function resetPassword(username: string | null | undefined): Promise<void> {
+  if (!username) return Promise.resolve()
   // A failed reset has been shown by the REST client.
-  if (username) resetPwd(username).catch(() => {})
+  return resets.run(() => resetPwd(username).catch(() => {}))
 }

@@ -4,12 +4,15 @@ import { errorText } from '@/platform/logger'
 import { LoadStatus } from '@/config/enums'
 import type { JsonMap } from '@/model/base_model'
 import { Loading } from '@/utils/loading'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug, unfocus } from '@/utils/tools'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import { FormKey } from '../form_key'
 import type { CommonEditConfig } from './common_edit_config'
 import { scrollToFirstError } from './validate_form'
+
+export { OneSaveAtATime }
 
 /** The save action of a page without a resource. */
 export type EditSave = (data: JsonMap) => void
@@ -95,21 +98,6 @@ export async function validEditForm(form: EditForm): Promise<boolean> {
   if (form.formKey.validate()) return true
   scrollToFirstError(form.errorPositions, form.scrollController)
   return false
-}
-
-/** Runs one save at a time: a tap while a save is in progress is ignored. */
-export class OneSaveAtATime {
-  private _running = false
-
-  async run(save: () => Promise<void>): Promise<void> {
-    if (this._running) return
-    this._running = true
-    try {
-      await save()
-    } finally {
-      this._running = false
-    }
-  }
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Id } from '@/apis/base/common_api'
 import { ReceiptRecordApi } from '@/apis/financial_manage/receipt_record_api'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
+import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
 
 /** The tag calls of one kind of record. */
@@ -30,6 +31,7 @@ export class EditTagLogic extends Logic {
   readonly arguments: JsonMap
   tags = ''
   history: JsonMap[] = []
+  private readonly _saves = new OneSaveAtATime()
 
   constructor(args: JsonMap) {
     super()
@@ -59,16 +61,18 @@ export class EditTagLogic extends Logic {
     this.update()
   }
 
-  async save(): Promise<void> {
-    try {
-      await this._client().editTags(this.arguments.id as Id, this.tags)
-    } catch (error) {
-      // The REST client has shown why; the page stays with the text.
-      debug(error)
-      return
-    }
-    showToast('操作成功')
-    Nav.back(true)
+  save(): Promise<void> {
+    return this._saves.run(async () => {
+      try {
+        await this._client().editTags(this.arguments.id as Id, this.tags)
+      } catch (error) {
+        // The REST client has shown why; the page stays with the text.
+        debug(error)
+        return
+      }
+      showToast('操作成功')
+      Nav.back(true)
+    })
   }
 
   private async _loadHistory(): Promise<void> {
