@@ -5,8 +5,8 @@ import { formatNumber } from '@/utils/tools'
 import { titleText, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { FormItem, FormType } from '@/widgets/form/form_item'
+import type { TotalRow } from '@/widgets/common/total_rows'
 import { MonthReportLogic } from './month_report_logic'
-import type { TotalLine } from './widgets/report_totals.vue'
 
 /** The month's payables, one row per cost unit; the card labels carry the chosen month. */
 export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
@@ -44,13 +44,11 @@ export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
     return titleText`${index + 1}. ${row.costName}`
   }
 
-  protected totalLines(totals: PayableReportModel): TotalLine[] {
-    return [
-      { label: '期初未付', total: totals.formerUncollectionPaymentAmount },
-      { label: '月成本', total: totals.monthAmount, color: Palette.brand },
-      { label: '月付款', total: totals.monthCollectionPaymentAmount },
-      { label: '月未付', total: totals.monthUncollectionPaymentAmount },
-      { label: '期末未付', total: totals.toUncollectionPaymentAmount, color: Palette.warning },
-    ]
-  }
+  protected readonly totalRows: readonly TotalRow<PayableReportModel>[] = [
+    { label: '期初未付', total: (t) => t.formerUncollectionPaymentAmount ?? 0 },
+    { label: '月成本', total: (t) => t.monthAmount ?? 0, color: Palette.brand },
+    { label: '月付款', total: (t) => t.monthCollectionPaymentAmount ?? 0 },
+    { label: '月未付', total: (t) => t.monthUncollectionPaymentAmount ?? 0 },
+    { label: '期末未付', total: (t) => t.toUncollectionPaymentAmount ?? 0, color: Palette.warning },
+  ]
 }
