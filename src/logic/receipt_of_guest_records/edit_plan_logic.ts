@@ -241,14 +241,13 @@ export class EditPlanLogic extends GetStatusController {
 
   /** Loads the plan to edit or copy. */
   async getOrderInfo(): Promise<void> {
-    let plan: JsonMap
-    try {
-      plan = await this._planApi.details(this.arguments.id ?? 0)
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
+    await this.load(
+      () => this._planApi.details(this.arguments.id ?? 0),
+      (plan) => this._applyPlan(plan),
+    )
+  }
+
+  private _applyPlan(plan: JsonMap): void {
     for (const [key, value] of Object.entries(plan)) {
       // Seeded blank rows stay when the plan has no tourists or passports.
       if ((key === 'touristList' || key === 'passportList') && checkEmpty(value)) continue
@@ -259,7 +258,6 @@ export class EditPlanLogic extends GetStatusController {
     this.setHaveDinner()
     const unitId = idOf(this.data.travelAgencyId)
     if (unitId !== null && !this.isCopy) void this.travelAgencyChange(unitId, true)
-    this.setLoadStatus(LoadStatus.success)
   }
 
   /** A blank tourist row, or a passport row (without sex and document type), with the default type. */

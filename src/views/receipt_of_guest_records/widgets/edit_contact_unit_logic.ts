@@ -5,7 +5,7 @@ import { LoadStatus } from '@/config/enums'
 import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { withoutSecrets } from '@/model/record'
-import { debug, unfocus } from '@/utils/tools'
+import { unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
@@ -113,15 +113,11 @@ export class EditContactUnitLogic extends GetStatusController {
   }
 
   async getData(): Promise<void> {
-    try {
-      // A reply may carry the contacts' password hashes; they are never sent back.
-      Object.assign(this.data, withoutSecrets(await this._config.api.details(String(this.data.id))))
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(LoadStatus.success)
+    // A reply may carry the contacts' password hashes; they are never sent back.
+    await this.load(
+      () => this._config.api.details(String(this.data.id)),
+      (unit) => void Object.assign(this.data, withoutSecrets(unit)),
+    )
   }
 
   /** A blank contact card at the end, scrolled into view. */
