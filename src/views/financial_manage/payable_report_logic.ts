@@ -1,9 +1,10 @@
 import { PayableReportApi } from '@/apis/financial_manage/payable_report_api'
-import { DictCode, SelectKey } from '@/config/dict_code'
+import { DictCode } from '@/config/dict_code'
 import type { PayableReportModel } from '@/model/financial_manage/payable_report_model'
 import { formatNumber } from '@/utils/tools'
 import { titleText, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
+import { costUnit } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import type { TotalRow } from '@/widgets/common/total_rows'
 import { MonthReportLogic } from './month_report_logic'
@@ -24,7 +25,7 @@ export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
   protected unitItems(): FormItem[] {
     return [
       new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value }),
-      new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
+      costUnit(),
     ]
   }
 

@@ -39,15 +39,16 @@ export const dateConditionTypes: readonly Choice[] = [
   { label: '报名时间', value: 3 },
 ]
 
-/** The choice of the date a date range filters by; departure at first. */
-export function dateCondition(choices: readonly Choice[] = dateConditionTypes, field = 'dateConditionType'): FormItem {
-  const [first] = choices
-  return select(null, field, choices, { title: first.label, defaultValue: first.value })
+/** The choice of the date a date range filters by, without a caption; the first choice (departure) at first. */
+export function dateCondition(choices: readonly Choice[] = dateConditionTypes, defaultValue = choices[0].value): FormItem {
+  const title = choices.find((c) => c.value === defaultValue)?.label ?? null
+  return select(null, 'dateConditionType', choices, { title, defaultValue })
 }
 
-/** A date range: "beginTime" and "endTime" unless given other keys. */
-export function dateRange(field = 'beginTime', more: FieldMore = {}): FormItem {
-  return item(null, field, FormType.dateRange, more)
+/** A date range into "beginTime" and "endTime"; `quickRanges` names the quick picks it offers, when not all. */
+export function dateRange(quickRanges: readonly string[] | null = null, more: FieldMore = {}): FormItem {
+  const props = quickRanges ? { props: () => ({ dateKeys: [...quickRanges] }) } : {}
+  return item(null, 'beginTime', FormType.dateRange, { ...props, ...more })
 }
 
 /** A cost unit, stored by id. */
