@@ -23,10 +23,9 @@ function isModule(loaded: Component | { default: Component }): loaded is { defau
  */
 export function definePage<Args, Result = unknown>(loader: PageLoader, parse: (raw: unknown) => Args): TypedPage<Args, Result> {
   return {
-    async open(args) {
+    open(args) {
       if (typeof loader === 'string') return Nav.toNamed<Result>(loader, args)
-      const loaded = await loader()
-      return Nav.to<Result>(isModule(loaded) ? loaded.default : loaded, args)
+      return loader().then((loaded) => Nav.to<Result>(isModule(loaded) ? loaded.default : loaded, args))
     },
     useArgs: () => usePageArgs(parse),
   }
