@@ -4,6 +4,7 @@ import zhCN from 'vant/es/locale/lang/zh-CN'
 import { Nav, showToast } from '@/platform/get'
 import { globals } from '@/config/globals'
 import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
+import { afterFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
 import { NetworkManager } from '@/utils/network_manage'
 import { debug } from '@/platform/logger'
@@ -29,7 +30,7 @@ export class _MyAppState {
     void this.networkManager.checkAndRequestNetworkPermission()
     this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
     if (LocalStorage.firstRunApp) setTimeout(() => void this._askConsent(), consentDelay)
-    else void initServices()
+    else afterFirstScreen(() => void initServices())
   }
 
   /** Chinese for the controls (English stays available); answers the labels of the iOS-style controls. */
