@@ -16,8 +16,6 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const startModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
   'src/views/home/root_page.vue',
   'src/views/login/login_page.vue',
 ]

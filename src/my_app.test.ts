@@ -85,6 +85,7 @@ beforeEach(() => {
   app.toasts = []
   app.initServices = 0
   app.consent = null
+  app.network = null
   app.width = 375
 })
 
@@ -137,6 +138,7 @@ describe('network notice', () => {
     ['online', wifi],
   ])('never shows for the first report (%s), then for every report without a connection', async (_, first) => {
     await start()
+    await vi.waitFor(() => expect(app.network).not.toBeNull())
     app.network?.(first)
     expect(app.toasts).toEqual([])
     app.network?.(wifi)

@@ -1,6 +1,3 @@
-import { Locale } from 'vant'
-import enUS from 'vant/es/locale/lang/en-US'
-import zhCN from 'vant/es/locale/lang/zh-CN'
 import { Nav, showToast } from '@/platform/get'
 import { globals } from '@/config/globals'
 import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
@@ -25,19 +22,26 @@ export class _MyAppState {
   /** Connectivity reports seen, up to the first one. */
   networkEventCount = 0
 
-  /** Runs when the root view starts. */
+  /** Runs when the root view starts; the network check and notice follow the first screen. */
   initState(): void {
-    void this.networkManager.checkAndRequestNetworkPermission()
-    this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
+    afterFirstScreen(() => {
+      void this.networkManager.checkAndRequestNetworkPermission()
+      this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
+    })
     if (LocalStorage.firstRunApp) setTimeout(() => void this._askConsent(), consentDelay)
     else afterFirstScreen(() => void initServices())
   }
 
-  /** Chinese for the controls (English stays available); answers the labels of the iOS-style controls. */
+  /** Chinese for the controls, Vant's own default (English stays available); answers the labels of the iOS-style controls. */
   setUpLocale(): CupertinoLocalizations {
-    Locale.add({ 'en-US': enUS })
-    Locale.use('zh-CN', zhCN)
+    afterFirstScreen(() => void this._addEnglish())
     return new CupertinoLocalizationsDelegate().load(appLocale)
+  }
+
+  // Vant's locale code comes with its first control; the first screen has none.
+  async _addEnglish(): Promise<void> {
+    const [{ Locale }, { default: enUS }] = await Promise.all([import('vant/es/locale'), import('vant/es/locale/lang/en-US')])
+    Locale.add({ 'en-US': enUS })
   }
 
   /** After every navigation. */
