@@ -16,6 +16,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const startModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
   'src/views/home/root_page.vue',
   'src/views/login/login_page.vue',
 ]
@@ -144,18 +145,18 @@ export default defineConfig({
     fastStart(),
     iconFontFile(),
   ],
-  // The browser build has no installed package to ask for its version.
-  // Every component is written with `setup`, so Vue's options API stays out of the start code.
+  // The browser build has no installed package to ask for its version. Every component is written with
+  // `setup`, so Vue's options API stays out of the start code.
   define: { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  // The manifest tells scripts/bench.mjs which chunks load before the first screen.
-  // Every browser the app runs in preloads modules itself.
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // The manifest tells scripts/bench.mjs which chunks load before the first screen.
     manifest: true,
+    // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunkName(fileURLToPath(new URL('.', import.meta.url))) }] } } },
   },

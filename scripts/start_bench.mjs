@@ -18,8 +18,8 @@ const blankPage = '<!doctype html><html><head><meta charset="UTF-8"><title>blank
 
 const doneMark = 'start-bench:'
 
-// Runs in the page before anything else: notes the frame in which `ready` first holds and the scripts that
-// had arrived by then, and tells them on the console (with the page as drawn then, when asked to keep it).
+// Runs in the page before anything else: notes the frame in which `ready` first holds and the scripts the
+// page had asked for before it, and tells them on the console (with the page as drawn then, when asked to keep it).
 // Checked once a frame, and the page is not asked anything while it starts, so that measuring adds next to
 // nothing to the load.
 function watchReady({ kind, mark, keep }) {
@@ -28,12 +28,14 @@ function watchReady({ kind, mark, keep }) {
       ? () => document.querySelectorAll('.login-page input:not([disabled])').length >= 3
       : // The static copy holds the drawn fields but no script, so it is ready as the blank page is: when loaded.
         () => document.readyState === 'complete'
-  const check = () => {
+  const check = (seenAt) => {
     if (!ready()) return requestAnimationFrame(check)
     requestAnimationFrame(() => {
       const at = performance.now()
+      // What the page asked for before the frame that showed it ready; later requests load beside the input.
       const scripts = performance
         .getEntriesByType('resource')
+        .filter((e) => e.startTime < seenAt)
         .map((e) => new URL(e.name).pathname)
         .filter((path) => path.endsWith('.js'))
       const html = keep ? document.documentElement.outerHTML : undefined

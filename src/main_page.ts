@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import { lockPortrait, setStatusBarStyle } from '@/platform/app'
-import { preloadOverlays } from '@/platform/get'
+import { preloadOverlays, preloadToast } from '@/platform/get'
 import { debug } from '@/platform/logger'
 import { readPackageInfo } from '@/platform/package_info'
 import { DeferredHttp } from '@/apis/base/deferred_http'
 import type { HttpClient } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
-import { afterFirstScreen, holdUntilFirstScreen } from '@/utils/first_screen'
+import { afterFirstScreen, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
 import { preloadVantIcon } from '@/widgets/common/vant_icon'
 import MyApp from './my_app.vue'
@@ -32,7 +32,9 @@ export async function init(): Promise<void> {
     // A signed-in start calls the service at once; the login page needs the client only when signing in.
     if (LocalStorage.token) http.warmUp()
     else afterFirstScreen(() => http.warmUp())
-    // Dialogs, toasts and Vant's icon follow the first screen.
+    // A notice (going offline, say) can come as soon as the first screen shows, so the toast loads beside it;
+    // dialogs and Vant's icon follow it.
+    withFirstScreen(() => void preloadToast())
     afterFirstScreen(() => void Promise.all([preloadOverlays(), preloadVantIcon()]))
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()

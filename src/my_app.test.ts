@@ -85,7 +85,6 @@ beforeEach(() => {
   app.toasts = []
   app.initServices = 0
   app.consent = null
-  app.network = null
   app.width = 375
 })
 
@@ -138,7 +137,6 @@ describe('network notice', () => {
     ['online', wifi],
   ])('never shows for the first report (%s), then for every report without a connection', async (_, first) => {
     await start()
-    await vi.waitFor(() => expect(app.network).not.toBeNull())
     app.network?.(first)
     expect(app.toasts).toEqual([])
     app.network?.(wifi)

@@ -22,12 +22,10 @@ export class _MyAppState {
   /** Connectivity reports seen, up to the first one. */
   networkEventCount = 0
 
-  /** Runs when the root view starts; the network check and notice follow the first screen. */
+  /** Runs when the root view starts. */
   initState(): void {
-    afterFirstScreen(() => {
-      void this.networkManager.checkAndRequestNetworkPermission()
-      this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
-    })
+    void this.networkManager.checkAndRequestNetworkPermission()
+    this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
     if (LocalStorage.firstRunApp) setTimeout(() => void this._askConsent(), consentDelay)
     else afterFirstScreen(() => void initServices())
   }

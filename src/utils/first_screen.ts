@@ -2,6 +2,7 @@
 // first screen, so that it neither loads nor runs before the first screen takes input.
 
 const waiting: (() => void)[] = []
+const beside: (() => void)[] = []
 let held = false
 
 /** Runs `work` once the browser has nothing else to do. */
@@ -21,9 +22,18 @@ export function afterFirstScreen(work: () => void): void {
   else whenIdle(work)
 }
 
+/** Runs `work` in the frame that draws the first screen, once it is built: for what must be ready right after it. */
+export function withFirstScreen(work: () => void): void {
+  if (held) beside.push(work)
+  else work()
+}
+
 /** Told by the root page as its first screen's code has arrived: drawn in the next frame, on screen after it. */
 export function firstScreenLoaded(): void {
   if (!held) return
   held = false
-  requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(() => waiting.splice(0).forEach((work) => work()))))
+  requestAnimationFrame(() => {
+    beside.splice(0).forEach((work) => work())
+    requestAnimationFrame(() => whenIdle(() => waiting.splice(0).forEach((work) => work())))
+  })
 }

@@ -5,7 +5,7 @@ export { Nav, type HoldBackOptions, type RoutePage, type RouteTable, type RouteN
 export { usePageArgs } from './page_args'
 export { openDialog, useDialog, type DialogOptions, type DialogProps } from './dialog'
 export type { DialogPosition } from './layers'
-export { showToast } from './toast'
+export { preloadToast, showToast } from './toast'
 export { preloadOverlays } from './overlays'
 export { default as LogicBuilder } from './logic_builder.vue'
 export { default as NavStack } from './nav_stack.vue'
