@@ -9,7 +9,6 @@ import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { afterFirstScreen, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
-import { preloadVantIcon } from '@/widgets/common/vant_icon'
 import MyApp from './my_app.vue'
 
 // The first screen is drawn without the HTTP client's code (axios and the request machinery).
@@ -33,9 +32,9 @@ export async function init(): Promise<void> {
     if (LocalStorage.token) http.warmUp()
     else afterFirstScreen(() => http.warmUp())
     // A notice (going offline, say) can come as soon as the first screen shows, so the toast loads beside it;
-    // dialogs and Vant's icon follow it.
+    // dialogs follow it.
     withFirstScreen(() => void preloadToast())
-    afterFirstScreen(() => void Promise.all([preloadOverlays(), preloadVantIcon()]))
+    afterFirstScreen(() => void preloadOverlays())
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()
   } catch (e) {
