@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,7 +17,6 @@ const startModules = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
   'src/views/home/root_page.vue',
   'src/views/login/login_page.vue',
 ]
@@ -27,6 +26,34 @@ const startModules = [
 const compileHint = '//# allFunctionsCalledOnLoad\n'
 
 type Chunk = Rollup.OutputChunk
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+
+/** The modules `ids` import statically, themselves included. */
+function staticClosure(graph: ModuleGraph, ids: string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string): void => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+  }
+  ids.forEach(visit)
+  return seen
+}
+
+/**
+ * Names the chunk of the start modules and of what they import beyond the entry: one file, fetched and
+ * unpacked as one, instead of a dozen small ones each compressed on its own.
+ */
+function startChunkName(root: string): (id: string, graph: ModuleGraph) => string | null {
+  let start: Set<string> | undefined
+  return (id, graph) => {
+    if (!start) {
+      const entry = staticClosure(graph, [resolve(root, 'src/main_prod.ts')])
+      start = new Set([...staticClosure(graph, startModules.map((m) => resolve(root, m)))].filter((m) => !entry.has(m)))
+    }
+    return start.has(id) ? 'start' : null
+  }
+}
 
 /** The chunks of the first screen: those the entry imports anyway, and those the start modules add. */
 function startChunks(bundle: Rollup.OutputBundle, root: string): { entry: Set<Chunk>; added: Set<Chunk> } {
@@ -42,8 +69,8 @@ function startChunks(bundle: Rollup.OutputBundle, root: string): { entry: Set<Ch
   const entry = entryChunk ? withImports(entryChunk) : new Set<Chunk>()
   const added = new Set<Chunk>()
   for (const module of startModules) {
-    const chunk = chunks.find((c) => c.facadeModuleId === resolve(root, module))
-    if (!chunk) throw new Error(`${module} is not a chunk of its own`)
+    const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, module)))
+    if (!chunk) throw new Error(`${module} is in no chunk`)
     for (const c of withImports(chunk)) if (!entry.has(c)) added.add(c)
   }
   return { entry, added }
@@ -88,20 +115,51 @@ function fastStart(): Plugin {
   }
 }
 
+/**
+ * Vant's stylesheet carries its icon font inline (some 45 kB of base64 that each page parses with the styles);
+ * as a file of its own the font is fetched only when a glyph is first drawn.
+ */
+function iconFontFile(): Plugin {
+  const inlineFont = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const found = inlineFont.exec(css)
+        if (!found) continue
+        const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
+        asset.source = css.replace(found[0], `url(${relative(dirname(asset.fileName), font)})`)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     // Vant controls are imported per component so unused ones stay out of the bundle.
     Components({ resolvers: [VantResolver()], dts: false }),
     fastStart(),
+    iconFontFile(),
   ],
-  // The browser build has no installed package to ask for its version.
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  // The browser build has no installed package to ask for its version. Every component is written with
+  // `setup`, so Vue's options API stays out of the start code.
+  define: { __APP_VERSION__: JSON.stringify(version), __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  // The manifest tells scripts/bench.mjs which chunks load before the first screen.
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // The manifest tells scripts/bench.mjs which chunks load before the first screen.
+    manifest: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startChunkName(fileURLToPath(new URL('.', import.meta.url))) }] } } },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 })

@@ -18,6 +18,7 @@ const vantStyles = readdirSync('node_modules/vant/es')
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     restoreMocks: true,
+    setupFiles: ['src/test_support/preloaded_code.ts'],
     // Vant's per-component style imports must pass through Vite to be handled.
     server: { deps: { inline: ['vant'] } },
     projects: [

@@ -41,12 +41,19 @@ function gzipSize(files) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`.padStart(10)
 
+// The entry imports the start chunk, which holds the login page; a signed-in start loads the shell beside it.
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
 const firstScreen = staticClosure(entry)
-const first = filesOf(firstScreen)
-console.log('\nBefore the first screen (gzip)')
-console.log(`  JavaScript ${kb(gzipSize(first.js))}   ${first.js.size} file(s)`)
-console.log(`  CSS        ${kb(gzipSize(first.css))}   ${first.css.size} file(s)`)
+const shellStart = staticClosure('src/views/home/index_page.vue', new Set(firstScreen))
+for (const [title, keys] of [
+  ['Before the first screen (gzip): the login page', firstScreen],
+  ['Before the first screen (gzip): the shell, signed in', shellStart],
+]) {
+  const { js, css } = filesOf(keys)
+  console.log(`\n${title}`)
+  console.log(`  JavaScript ${kb(gzipSize(js))}   ${js.size} file(s)`)
+  console.log(`  CSS        ${kb(gzipSize(css))}   ${css.size} file(s)`)
+}
 
 // A route chunk's cost is what opening it loads beyond the first screen.
 console.log('\nRoute chunks (gzip, beyond the first screen)')

@@ -67,6 +67,7 @@ import { LoginApi } from '@/apis/login_api'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { LocationService } from '@/utils/location_service'
+import { firstScreenLoaded } from '@/utils/first_screen'
 import { init, initServices } from './main_page'
 
 beforeEach(() => {
@@ -116,9 +117,12 @@ describe('init', () => {
     expect(LoginApi.logout).toHaveBeenCalledWith({ exit: false })
   })
 
-  it('loads the HTTP client\'s code without a call: once the browser is idle after start, at once when signed in', async () => {
+  it('loads the HTTP client\'s code without a call: when the browser is idle after the first screen, at once when signed in', async () => {
     await init()
+    for (const work of run.idleWork.splice(0)) work()
     expect(run.httpLoads).toBe(0)
+    firstScreenLoaded()
+    await vi.waitFor(() => expect(run.idleWork).not.toEqual([]))
     for (const work of run.idleWork) work()
     await vi.waitFor(() => expect(run.httpLoads).toBe(1))
 

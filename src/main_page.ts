@@ -1,14 +1,14 @@
 import { createApp } from 'vue'
 import { lockPortrait, setStatusBarStyle } from '@/platform/app'
+import { preloadOverlays, preloadToast } from '@/platform/get'
 import { debug } from '@/platform/logger'
 import { readPackageInfo } from '@/platform/package_info'
 import { DeferredHttp } from '@/apis/base/deferred_http'
 import type { HttpClient } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
-import { DevicesInfo } from '@/utils/device_info'
+import { afterFirstScreen, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
-import { LocationService } from '@/utils/location_service'
 import MyApp from './my_app.vue'
 
 // The first screen is drawn without the HTTP client's code (axios and the request machinery).
@@ -18,15 +18,10 @@ async function loadHttp(): Promise<HttpClient> {
   return Http.instance()
 }
 
-/** Runs `work` once the browser has nothing else to do, so that it does not hold up the first screen. */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work)
-  else setTimeout(work)
-}
-
 /** Starts the application: storage first, so that "/" can read the stored sign-in as it is built. */
 export async function init(): Promise<void> {
   AppVal.env = Env.prod
+  holdUntilFirstScreen()
   await LocalStorage.init()
   AppVal.lang.value = LocalStorage.lang
   try {
@@ -35,7 +30,11 @@ export async function init(): Promise<void> {
     createApp(MyApp).mount('#app')
     // A signed-in start calls the service at once; the login page needs the client only when signing in.
     if (LocalStorage.token) http.warmUp()
-    else whenIdle(() => http.warmUp())
+    else afterFirstScreen(() => http.warmUp())
+    // A notice (going offline, say) can come as soon as the first screen shows, so the toast loads beside it;
+    // dialogs follow it.
+    withFirstScreen(() => void preloadToast())
+    afterFirstScreen(() => void preloadOverlays())
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()
   } catch (e) {
@@ -45,10 +44,11 @@ export async function init(): Promise<void> {
   await lockPortrait()
 }
 
-/** The start-up work that needs the user's consent. */
+/** The start-up work that needs the user's consent; its code (device details, location) follows the first screen. */
 export async function initServices(): Promise<void> {
   debug('initServices')
   LocalStorage.firstRunApp = true
+  const [{ DevicesInfo }, { LocationService }] = await Promise.all([import('@/utils/device_info'), import('@/utils/location_service')])
   void DevicesInfo.init()
   AppVal.locationService = new LocationService()
 }

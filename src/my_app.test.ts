@@ -168,12 +168,12 @@ describe('first-run consent', () => {
     expect(app.initServices).toBe(1)
   })
 
-  it('runs the services at once after consent was given', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+  it('runs the services without asking, after the first screen, when consent was given', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback'] })
     await start({ firstRunApp: '1' })
-    expect(app.initServices).toBe(1)
     vi.advanceTimersByTime(2000)
     await flushPromises()
+    expect(app.initServices).toBe(1)
     expect(app.consent).toBeNull()
   })
 })

@@ -1,9 +1,7 @@
-import { Locale } from 'vant'
-import enUS from 'vant/es/locale/lang/en-US'
-import zhCN from 'vant/es/locale/lang/zh-CN'
 import { Nav, showToast } from '@/platform/get'
 import { globals } from '@/config/globals'
 import { CupertinoLocalizationsDelegate, type AppLocale, type CupertinoLocalizations } from '@/utils/cupertino_locale'
+import { afterFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
 import { NetworkManager } from '@/utils/network_manage'
 import { debug } from '@/platform/logger'
@@ -29,14 +27,19 @@ export class _MyAppState {
     void this.networkManager.checkAndRequestNetworkPermission()
     this.networkManager.startNetworkMonitoring((connected) => this._onNetwork(connected))
     if (LocalStorage.firstRunApp) setTimeout(() => void this._askConsent(), consentDelay)
-    else void initServices()
+    else afterFirstScreen(() => void initServices())
   }
 
-  /** Chinese for the controls (English stays available); answers the labels of the iOS-style controls. */
+  /** Chinese for the controls, Vant's own default (English stays available); answers the labels of the iOS-style controls. */
   setUpLocale(): CupertinoLocalizations {
-    Locale.add({ 'en-US': enUS })
-    Locale.use('zh-CN', zhCN)
+    afterFirstScreen(() => void this._addEnglish())
     return new CupertinoLocalizationsDelegate().load(appLocale)
+  }
+
+  // Vant's locale code comes with its first control; the first screen has none.
+  async _addEnglish(): Promise<void> {
+    const [{ Locale }, { default: enUS }] = await Promise.all([import('vant/es/locale'), import('vant/es/locale/lang/en-US')])
+    Locale.add({ 'en-US': enUS })
   }
 
   /** After every navigation. */

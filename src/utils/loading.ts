@@ -1,6 +1,6 @@
 import { createApp, type App } from 'vue'
 import { Nav, showToast } from '@/platform/get'
-import LoadingOverlay from './loading_overlay.vue'
+import { LoadingOverlayHost } from './loading_overlay_host'
 import { TimedCalls } from './timed_calls'
 
 export interface ShowLoadingOptions {
@@ -28,6 +28,8 @@ export class Loading {
   static showLoading({ back = false, second = 1 }: ShowLoadingOptions = {}): void {
     if (this._timer !== null) return
     this._back = back
+    // The overlay shows 240 ms later at the earliest: time enough for its code.
+    LoadingOverlayHost.preload().catch(() => undefined)
     this._timer = setTimeout(() => {
       if (!this._isShow) this._open()
     }, 240)
@@ -63,7 +65,7 @@ export class Loading {
     this._isShow = true
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const app = createApp(LoadingOverlay, { onTapOutside: () => this._dismiss() })
+    const app = createApp(LoadingOverlayHost.component, { onTapOutside: () => this._dismiss() })
     app.mount(host)
     // A back closes the overlay only when shown with `back`; the page beneath stays either way.
     const releaseBack = Nav.holdBack(() => {

@@ -1,5 +1,6 @@
 import { markRaw, type Component } from 'vue'
-import { IconFont, type IconData } from '@/widgets/common/text_icon_widget'
+import { type IconData } from '@/widgets/common/text_icon_widget'
+import { IconFont } from '@/widgets/common/icon_font'
 import HomePage from './home_page.vue'
 import MePage from './me_page.vue'
 import NoticePage from './notice_page.vue'

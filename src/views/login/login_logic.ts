@@ -3,7 +3,6 @@ import { debug, errorText } from '@/platform/logger'
 import { globals } from '@/config/globals'
 import { FormKey } from '@/widgets/form/form_key'
 import { LocalStorage } from '@/utils/local_storage'
-import { Loading } from '@/utils/loading'
 
 /** Controller of the login page. */
 export class LoginLogic extends Logic {
@@ -58,9 +57,10 @@ export class LoginLogic extends Logic {
   }
 
   private async _signIn(): Promise<void> {
+    // Signing in needs the overlay and the session code; the page draws and takes input without them.
+    const { Loading } = await import('@/utils/loading')
     Loading.showLoading()
     try {
-      // Signing in needs the session code; the page draws and takes input without it.
       const { LoginApi } = await import('@/apis/login_api')
       await LoginApi.login(this.account, this.password, this.tenantNo)
     } catch (e) {

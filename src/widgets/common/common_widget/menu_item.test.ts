@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { AppVal } from '@/config/config'
 import { UserModel } from '@/model/user_model'
-import { IconFont } from '../text_icon_widget'
+import { IconFont } from '../icon_font'
 import { MenuItem } from '.'
 
 function withLayout(layoutType: number | null): void {

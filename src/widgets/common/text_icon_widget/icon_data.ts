@@ -1,5 +1,4 @@
 import type { Glyph, GlyphSet } from '@/assets/glyph'
-import { iconfontGlyphs } from '@/assets/iconfont'
 import { MaterialCodePoints, materialGlyphs } from '@/assets/material_icons'
 
 /** A glyph of an icon font: its code point and the font's family. */
@@ -8,14 +7,11 @@ export interface IconData {
   readonly fontFamily: string
 }
 
-const families: Readonly<Record<string, GlyphSet>> = {
-  iconfont: iconfontGlyphs,
-  MaterialIcons: materialGlyphs,
-}
+const families = new Map<string, GlyphSet>([['MaterialIcons', materialGlyphs]])
 
-/** A glyph of the app's own icon font. */
-export function IconFont(codePoint: number): IconData {
-  return { codePoint, fontFamily: 'iconfont' }
+/** Adds the drawings of an icon font, from the module that makes its glyphs. */
+export function addGlyphFamily(fontFamily: string, glyphs: GlyphSet): void {
+  families.set(fontFamily, glyphs)
 }
 
 function material(codePoint: number): IconData {
@@ -50,5 +46,5 @@ export const MaterialIcons = {
 
 /** The drawing of a glyph; none for a code point its font does not hold, which then draws blank. */
 export function glyphOf(icon: IconData): Glyph | undefined {
-  return families[icon.fontFamily]?.[icon.codePoint]
+  return families.get(icon.fontFamily)?.[icon.codePoint]
 }

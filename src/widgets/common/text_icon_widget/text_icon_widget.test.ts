@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { CardWidget, GradientIcon, IconFont, MaterialIcons, MyIcon, MyText } from '.'
+import { IconFont } from '../icon_font'
+import { CardWidget, GradientIcon, MaterialIcons, MyIcon, MyText } from '.'
 
 describe('MyText', () => {
   it('with noWrap joins the lines of its text on one line ending in an ellipsis', () => {

@@ -1,0 +1,1 @@
+export { default as VantIcon } from './vant_icon.vue'
