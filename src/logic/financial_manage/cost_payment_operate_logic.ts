@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import type { CostPaymentOrderModel } from '@/model/financial_manage/cost_payment_order_model'
 import type { CostTradeDetailModel } from '@/model/financial_manage/cost_trade_detail_model'
 import type { PaymentTradeModel } from '@/model/financial_manage/payment_trade_model'
-import { debug } from '@/utils/tools'
+import { debug, numberValue } from '@/utils/tools'
 import { accountField, amountField, balanceField, isReadOnly, noteFields, orderFilters, timeField, unitField, userField } from './trade_entry_fields'
 import { isGiven, keepOnly, TradeEntryLogic } from './trade_entry_logic'
 
@@ -28,7 +28,8 @@ export class CostPaymentOperateLogic extends TradeEntryLogic<CostPaymentOrderMod
   }
 
   protected _resetForm(isFirst: boolean): void {
-    const unit = isFirst ? this.args.localTravelAgencyId : this.form.transactionTravelAgency
+    // An address hands the unit's id over as text; the record holds a number.
+    const unit = numberValue(isFirst ? this.args.localTravelAgencyId : this.form.transactionTravelAgency)
     const name = isFirst ? this.args.transactionTravelAgencyName : this.form.transactionTravelAgencyName
     keepOnly(this.form, [])
     this.form.transactionTravelAgencyName = name ?? null

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import type { GroupPaymentOrderModel } from '@/model/financial_manage/group_payment_order_model'
 import type { ReceiveTradeDetailModel } from '@/model/financial_manage/receive_trade_detail_model'
 import type { ReceiveTradeModel } from '@/model/financial_manage/receive_trade_model'
-import { debug } from '@/utils/tools'
+import { debug, numberValue } from '@/utils/tools'
 import { accountField, amountField, balanceField, isReadOnly, noteFields, orderFilters, timeField, unitField, userField } from './trade_entry_fields'
 import { isGiven, keepOnly, TradeEntryLogic } from './trade_entry_logic'
 
@@ -39,7 +39,8 @@ export class GroupPaymentCollectOperateLogic extends TradeEntryLogic<GroupPaymen
     if (!this.hasUnit) {
       keepOnly(this.form, [])
     } else if (isFirst) {
-      this.form.transactionTravelAgency = this.args.travelAgencyId
+      // An address hands the unit's id over as text; the record holds a number.
+      this.form.transactionTravelAgency = numberValue(this.args.travelAgencyId)
       this.form.transactionTravelAgencyName = this.args.transactionTravelAgencyName ?? null
     } else {
       keepOnly(this.form, unitFormKeys)
