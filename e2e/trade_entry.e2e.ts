@@ -92,7 +92,7 @@ test('cost entry: a required total, a total spread over two orders with the seco
   const sent = await bodies(tenantNo, paymentPath)
   expect(sent).toHaveLength(2)
   const body = sent[1]
-  expect(body).toMatchObject({ amount: 100, balance: 0, summaryType: 4, transactionTravelAgency: '2', transactionTravelAgencyName: '楼外楼餐厅' })
+  expect(body).toMatchObject({ amount: 100, balance: 0, summaryType: 4, transactionTravelAgency: 2, transactionTravelAgencyName: '楼外楼餐厅' })
   expect(typeof body.accountId).toBe('number')
   expect(typeof body.accountName).toBe('string')
   const shares = body.transactionGroupList as JsonMap[]
