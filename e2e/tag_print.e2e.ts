@@ -54,7 +54,10 @@ test('print: the first template shows in an isolated frame, another is chosen, t
 
   const frame = printFrame(page)
   await expect(page.locator('.custom-app-bar').getByText('出团通知书', { exact: true })).toBeVisible()
-  const historyEntries = await page.evaluate(() => history.length)
+  // The stack depth the app keeps in its history entries; the template menu holds the back while open,
+  // which leaves a forward entry behind, so the length of the history is no measure here.
+  const depth = () => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)
+  const depthInPreview = await depth()
   await expect(frame.locator('#docTitle')).toHaveText('出团通知书')
   await expect(frame.getByText('HL20250604001')).toBeVisible()
   // The document's own scripts ran, but could reach neither the app's page nor its storage.
@@ -94,7 +97,7 @@ test('print: the first template shows in an isolated frame, another is chosen, t
   await expect.poll(() => logged.some((line) => /screenshot: \d{4,} bytes/.test(line)), { timeout: 10_000 }).toBe(true)
 
   // Two template loads, a selection and a save added no history entries: one back leaves the preview.
-  expect(await page.evaluate(() => history.length)).toBe(historyEntries)
+  expect(await depth()).toBe(depthInPreview)
   await page.goBack()
   await expect(card(page, 'HL20250604001')).toBeVisible()
   await expect(page.locator('.custom-app-bar').getByText('行程单', { exact: true })).toHaveCount(0)
