@@ -1,4 +1,4 @@
-import { h, markRaw } from 'vue'
+import { h, markRaw, toRaw } from 'vue'
 import { findLogic, isRegistered, showToast } from '@/platform/get'
 import { ApprovalManageCrudApi } from '@/apis/approval/approval_manage_crud_api'
 import { ApprovalOrderApi } from '@/apis/approval/approval_order_api'
@@ -82,6 +82,7 @@ export class EditApprovalLogic extends GetStatusController {
   // Only the latest workflow pick may fill in its details; an earlier answer arriving later is dropped.
   private _workflowRequest = 0
   private readonly _saves = new OneSaveAtATime()
+  private readonly _amountDrafts = markRaw(new WeakMap<JsonMap, string>())
   private _labelWidth = AppVal.labelWidth
 
   constructor(private readonly _args: EditApprovalArgs) {
@@ -228,8 +229,19 @@ export class EditApprovalLogic extends GetStatusController {
     this.computedAll()
   }
 
+  /** What is typed into a line's amount and not left yet, if anything. */
+  draftAmount(line: JsonMap): string | undefined {
+    return this._amountDrafts.get(toRaw(line))
+  }
+
+  /** Keeps a typed amount until its input is left, also while its card is out of the list's window. */
+  typeAmount(line: JsonMap, text: string): void {
+    this._amountDrafts.set(toRaw(line), text)
+  }
+
   /** Leaving a line's amount input: a number becomes its requested amount; then everything is counted again. */
   leaveAmount(line: JsonMap, amount: number | null): void {
+    this._amountDrafts.delete(toRaw(line))
     if (amount !== null) line.requestFunds = amount
     this.computedAll()
   }
