@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs'
 import type { Locator } from '@playwright/test'
 import { setRows } from '../fake-server/control.ts'
-import type { JsonMap } from '../src/model/base_model'
+import type { Json, JsonMap } from '../fake-server/core/json.ts'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
 const plans: ListScreenSetup = { route: '/ReceiptOfGuestRecords/PlanManage', listPath: 'groupPlan/list', searchHint: '团号', rowLabel: '线路信息' }
 const planCount = 200
 
-const withIds = (lines: unknown, offset: number) => (Array.isArray(lines) ? lines.map((line: JsonMap) => ({ ...line, id: Number(line.id) + offset })) : lines)
+const withIds = (lines: Json | undefined, offset: number): Json =>
+  Array.isArray(lines) ? lines.map((line) => ({ ...(line as JsonMap), id: Number((line as JsonMap).id) + offset })) : (lines ?? null)
 
 /** The demo's merged groups with their members first, then copies of its single plans up to 200 root plans. */
 function manyPlans(): JsonMap[] {
