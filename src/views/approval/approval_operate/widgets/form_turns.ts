@@ -27,6 +27,11 @@ export class FormTurns {
     this.schedule()
   }
 
+  /** Turns asked for from now on wait for the coming frame: unfolding many lines builds none in the tap's task. */
+  defer(): void {
+    this.schedule()
+  }
+
   /** Drops a turn that has not run yet: its line was folded or left the page. */
   drop(turn: Turn): void {
     this.waiting.delete(turn)
