@@ -1,7 +1,7 @@
 // The decision screen benchmark: a cost expenditure at its last step with 100 lines, in chromium at 4× CPU
-// slow-down. Reports how long "全部展开" takes until every line's form is built (its editor too) and drawn,
-// and how long a keystroke in one line's form takes to show.
-import { fakeRows, ms, noneOver, runBench, setRows, slowDown, verdict } from './bench_kit.mjs'
+// slow-down. Reports how long "全部展开" takes until every line is marked unfolded and the lines drawn near the
+// visible part show their forms (their editors too), and how long a keystroke in one line's form takes to show.
+import { fakeRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
 const lineCount = 100
 // The demo's end-node cost expenditure, which the admin's inbox notice "西湖团成本支出" opens.
@@ -26,27 +26,42 @@ function benchLines() {
   return [...demo.filter((row) => row.processId !== requestId), ...lines]
 }
 
-// In the page: taps "全部展开" and waits until every line shows its form with its editor, then for the paint.
-function unfoldAll(screen, count) {
+// In the page: taps "全部展开" and waits until it offers "全部收起" and every line drawn shows its form with its
+// editor, then for the paint.
+function unfoldAll(screen) {
   return new Promise((resolve) => {
     const bench = window.__bench
-    const forms = screen.getElementsByClassName('approval-line-card__form')
+    const cards = screen.getElementsByClassName('approval-line-card')
     // Only the lines' editors: the decision remark has one too.
     const lineEditors = () => screen.querySelectorAll('.approval-line-card__form .ql-editor').length
     const button = [...screen.querySelectorAll('.approval-lines__collapse')].find((el) => el.textContent.includes('全部展开'))
     const times = {}
     const observer = new MutationObserver(() => {
-      if (times.forms === undefined && forms.length >= count) times.forms = performance.now()
-      if (times.editors === undefined && lineEditors() >= count) times.editors = performance.now()
+      if (!button.textContent.includes('全部收起')) return
+      const forms = screen.getElementsByClassName('approval-line-card__form').length
+      if (times.forms === undefined && forms >= cards.length) times.forms = performance.now()
+      if (times.editors === undefined && lineEditors() >= cards.length) times.editors = performance.now()
       if (times.editors === undefined) return
       observer.disconnect()
       void bench.afterPaint().then((painted) => {
-        resolve({ forms: times.forms - tapped, editors: times.editors - tapped, painted: painted - tapped, longest: bench.longestBetween(tapped, painted) })
+        resolve({ drawn: cards.length, forms: times.forms - tapped, editors: times.editors - tapped, painted: painted - tapped, longest: bench.longestBetween(tapped, painted) })
       })
     })
-    observer.observe(screen, { childList: true, subtree: true })
+    observer.observe(screen, { childList: true, subtree: true, characterData: true })
     const tapped = performance.now()
     button.click()
+  })
+}
+
+// In the page: scrolls the lines' tab down until the line at `index` is drawn.
+function scrollToLine(page, index) {
+  return new Promise((resolve) => {
+    const step = () => {
+      if (page.querySelector(`.approval-lines [data-index="${index}"]`)) return resolve()
+      page.scrollTop += 400
+      requestAnimationFrame(step)
+    }
+    step()
   })
 }
 
@@ -72,13 +87,13 @@ export function runApprovalBench() {
     await page.getByRole('tab', { name: '审批' }).click()
     await page.locator('.notice-page .notice-card').filter({ hasText: '西湖团成本支出' }).click()
     const screen = page.locator('.nav-page .approval-operate')
-    const cards = screen.locator('.approval-line-card')
-    await cards.nth(lineCount - 1).waitFor()
+    await screen.locator('.approval-line-card').first().waitFor()
     await page.waitForLoadState('networkidle')
 
-    const unfolded = await slowed(() => screen.evaluate(unfoldAll, lineCount))
+    const unfolded = await slowed(() => screen.evaluate(unfoldAll))
     // A line in the middle, as a user scrolled to it.
-    const field = cards.nth(lineCount / 2).locator('.approval-line-card__form input.input-item__field').first()
+    await screen.locator('.approval-operate__page').first().evaluate(scrollToLine, lineCount / 2)
+    const field = screen.locator(`.approval-lines [data-index="${lineCount / 2}"] .approval-line-card__form input.input-item__field`).first()
     await field.scrollIntoViewIfNeeded()
     await field.click()
     const typed = await slowed(async () => {
@@ -93,11 +108,11 @@ export function runApprovalBench() {
     const typedMs = median(typed.map((r) => r.ms))
     const typedLongest = Math.max(...typed.map((r) => r.longest))
 
-    console.log(`\nDecision screen: a last-step cost expenditure with ${await cards.count()} lines, CPU ${slowDown}× slower`)
-    console.log(`  "全部展开": forms in the page ${ms(unfolded.forms)}, editors built ${ms(unfolded.editors)}, → drawn ${ms(unfolded.painted)}`)
+    console.log(`\nDecision screen: a last-step cost expenditure with ${lineCount} lines, CPU ${slowDown}× slower`)
+    console.log(`  "全部展开" (${unfolded.drawn} lines drawn): forms in the page ${ms(unfolded.forms)}, editors built ${ms(unfolded.editors)}, → drawn ${ms(unfolded.painted)}`)
     console.log(`  longest task while unfolding ${ms(unfolded.longest)}${noneOver(unfolded.longest)}`)
     console.log(`  a keystroke in line ${lineCount / 2 + 1}: key → drawn ${ms(typedMs)} (median of ${keystrokes}), longest task ${ms(typedLongest)}${noneOver(typedLongest)}`)
-    const unfoldOk = verdict(unfolded.painted <= unfoldBudgetMs, `every form is built and drawn within ${unfoldBudgetMs} ms`)
+    const unfoldOk = verdict(unfolded.painted <= unfoldBudgetMs && unfolded.longest <= taskBudgetMs, `the drawn lines' forms are built and drawn within ${unfoldBudgetMs} ms without a task over ${taskBudgetMs} ms`)
     const typeOk = verdict(typedMs <= keystrokeBudgetMs, `a keystroke shows within ${keystrokeBudgetMs} ms`)
     return unfoldOk && typeOk
   })

@@ -153,24 +153,37 @@ export async function runBench({ path, seed }, measure) {
   }
 }
 
+/** How many rows the list in `list` has loaded: its window draws only those near the visible part. */
+export const loadedRows = (list) => list.locator('[role="feed"]').first().evaluate((feed) => Number(feed.dataset.loaded))
+
 /**
- * Scrolls the list until it shows `count` rows, at full speed: only what is measured runs slowed down.
+ * Scrolls the list until it has loaded `count` rows, at full speed: only what is measured runs slowed down.
  * A scroll that lands while a page is still being drawn may not ask for the next one, so it is repeated until
  * rows come. Then waits until the rows hold still, so that the next page is the one asked for next.
  */
 export async function loadRows(page, list, rowSelector, count) {
-  const rows = page.locator(rowSelector)
-  await rows.first().waitFor({ state: 'attached' })
-  for (let stalls = 0; (await rows.count()) < count; ) {
-    const before = await rows.count()
+  await page.locator(rowSelector).first().waitFor({ state: 'attached' })
+  const feed = list.locator('[role="feed"]').first()
+  for (let stalls = 0; (await loadedRows(list)) < count; ) {
+    const before = await loadedRows(list)
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    const grew = await page
-      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [rowSelector, before], { timeout: 2000 })
-      .then(() => true, () => false)
+    const grew = await feed
+      .evaluate((el, n) => new Promise((resolve) => {
+        const started = performance.now()
+        const check = () => (Number(el.dataset.loaded) > n ? resolve(true) : performance.now() - started > 2000 ? resolve(false) : requestAnimationFrame(check))
+        check()
+      }), before)
     if (!grew && ++stalls > 10) throw new Error(`the list stopped paging at ${before} rows`)
   }
-  await holdStill(() => rows.count())
+  await holdStill(() => loadedRows(list))
+  await feed.evaluate((el) => new Promise((resolve) => {
+    const check = () => (el.getAttribute('aria-busy') === 'false' ? resolve() : requestAnimationFrame(check))
+    check()
+  }))
 }
+
+/** The number of elements in the list: what its window holds, with the spacers and the footer. */
+export const elementCount = (list) => list.evaluate((el) => el.getElementsByTagName('*').length)
 
 /** Waits until `read` answers the same twice half a second apart. */
 export async function holdStill(read) {
@@ -183,21 +196,21 @@ export async function holdStill(read) {
 // In-page measurements, run through `locator.evaluate`.
 
 /**
- * Scrolls to the end and waits for the next page (`rows` more elements of the class) to be drawn; answers
- * its timings from the scroll and from the page's answer, and the longest task between.
+ * Scrolls to the end and waits for the next page (`rows` more rows) to be drawn: loaded and handed to the list's
+ * window, which draws those near the visible part; answers its timings from the scroll and from the page's
+ * answer, and the longest task between.
  */
-export function addOnePage(list, { rowClass, rows }) {
+export function addOnePage(list, { rows }) {
   return new Promise((resolve) => {
     const bench = window.__bench
-    // A live collection: counting must not add to the work being measured.
-    const shown = list.getElementsByClassName(rowClass)
-    const target = shown.length + rows
+    const feed = list.querySelector('[role="feed"]')
+    const target = Number(feed.dataset.loaded) + rows
     const answers = bench.listAnswers.length
     let inDom = null
     const observer = new MutationObserver(() => {
-      if (inDom === null && shown.length >= target) inDom = performance.now()
+      if (inDom === null && Number(feed.dataset.loaded) >= target && feed.getAttribute('aria-busy') === 'false') inDom = performance.now()
     })
-    observer.observe(list, { childList: true, subtree: true })
+    observer.observe(feed, { attributes: true, childList: true, subtree: true })
     const scrolled = performance.now()
     list.scrollTo({ top: list.scrollHeight })
     const check = () => {
@@ -251,14 +264,24 @@ export function verdict(ok, what) {
   return ok
 }
 
-/** Prints a list's figures and its verdicts: adding a page and scrolling back to the top, neither with a task over the budget. */
-export function reportList(added, scrolled) {
+export const pageBudgetMs = 150
+// The elements of a list with ten times the rows loaded, against those of the smaller one.
+export const growthBudget = 1.5
+
+/**
+ * Prints a list's figures and its verdicts: a page added within its budget from its answer, adding it and
+ * scrolling back to the top without a task over the budget, and the elements at `many` rows within the
+ * growth budget of those at `few`.
+ */
+export function reportList(added, scrolled, elements) {
   console.log(`  one more page: scroll → drawn ${ms(added.fromScroll)}; answer → rows in the page ${ms(added.script)}, → drawn ${ms(added.painted)}`)
   console.log(`  longest task while adding it ${ms(added.longest)}${noneOver(added.longest)}`)
   console.log(`  scrolling all rows back to the top: longest task ${ms(scrolled.longestTask)}${noneOver(scrolled.longestTask)}, longest frame ${ms(scrolled.longestFrame)}`)
-  const addOk = added.longest <= taskBudgetMs
-  const scrollOk = scrolled.longestTask <= taskBudgetMs
-  verdict(addOk, `a page is added ${addOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
-  verdict(scrollOk, `the rows scroll back to the top ${scrollOk ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
-  return addOk && scrollOk
+  console.log(`  elements of the list: ${elements.few.count} at ${elements.few.rows} rows, ${elements.many.count} at ${elements.many.rows} rows`)
+  const pageOk = verdict(added.painted <= pageBudgetMs, `a page is drawn within ${pageBudgetMs} ms of its answer`)
+  const addOk = verdict(added.longest <= taskBudgetMs, `a page is added ${added.longest <= taskBudgetMs ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+  const scrollOk = verdict(scrolled.longestTask <= taskBudgetMs, `the rows scroll back to the top ${scrolled.longestTask <= taskBudgetMs ? 'without' : 'with'} a task over ${taskBudgetMs} ms`)
+  const growth = elements.many.count / elements.few.count
+  const growthOk = verdict(growth <= growthBudget, `${growth.toFixed(2)}× the elements at ${elements.many.rows} rows (at most ${growthBudget}×)`)
+  return pageOk && addOk && scrollOk && growthOk
 }

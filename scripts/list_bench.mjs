@@ -1,14 +1,16 @@
-// The list benchmark: the operation log with 50 loaded pages in chromium at 4× CPU slow-down.
-// Reports how long one more page takes to show and the longest task while scrolling the 500 rows
-// back to the top; either going over 50 ms fails it.
-import { addOnePage, call, loadRows, reportList, rest, runBench, scrollThrough, slowDown } from './bench_kit.mjs'
+// The list benchmark: the operation log with 52 loaded pages in chromium at 4× CPU slow-down. Reports how long
+// one more page takes to show and the longest task while scrolling the rows back to the top, then the list's
+// elements at 520 and at 5,000 loaded rows; a figure over its budget fails it.
+import { addOnePage, elementCount, loadedRows, loadRows, reportList, runBench, scrollThrough, setRows, slowDown } from './bench_kit.mjs'
 
-const loadedPages = 50
+const loadedPages = 52
 const pageSize = 10
+const manyRows = 5000
 
-/** More than 50 pages of operation log, added through the REST API. */
-async function seedLog({ tenantNo, token }) {
-  const rows = Array.from({ length: (loadedPages + 3) * pageSize }, (_, i) => ({
+/** The log rows, a few pages more than the most loaded. */
+function logRows() {
+  return Array.from({ length: manyRows + 3 * pageSize }, (_, i) => ({
+    id: i + 1,
     createBy: 'admin',
     createTime: `2025-05-${String((i % 28) + 1).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
     ip: `10.1.${i % 256}.${(i * 7) % 256}`,
@@ -18,22 +20,22 @@ async function seedLog({ tenantNo, token }) {
     operateTypeName: '编辑',
     username: i % 2 ? 'staff01' : 'admin',
   }))
-  for (let i = 0; i < rows.length; i += 50) {
-    await Promise.all(rows.slice(i, i + 50).map((row) => call(`${rest}/sys/log/tenant/add`, { token, tenantNo, body: row })))
-  }
 }
 
 export function runListBench() {
-  return runBench({ path: '/SystemSetting/SystemLog', seed: seedLog }, async ({ page, slowed }) => {
+  const seed = ({ tenantNo }) => setRows(tenantNo, '/sys/log/tenant', logRows())
+  return runBench({ path: '/SystemSetting/SystemLog', seed }, async ({ page, slowed }) => {
     const list = page.locator('.nav-page .multi-status-list-widget')
     const rowSelector = '.nav-page .system-log-item'
     await loadRows(page, list, rowSelector, loadedPages * pageSize)
+    const few = { rows: await loadedRows(list), count: await elementCount(list) }
     const { added, scrolled } = await slowed(async () => ({
-      added: await list.evaluate(addOnePage, { rowClass: 'system-log-item', rows: pageSize }),
+      added: await list.evaluate(addOnePage, { rows: pageSize }),
       scrolled: await list.evaluate(scrollThrough),
     }))
-    const shown = await page.locator(rowSelector).count()
-    console.log(`\nList: the operation log with ${loadedPages} pages loaded (${shown} rows now), CPU ${slowDown}× slower`)
-    return reportList(added, scrolled)
+    await loadRows(page, list, rowSelector, manyRows)
+    const many = { rows: await loadedRows(list), count: await elementCount(list) }
+    console.log(`\nList: the operation log with ${loadedPages} pages loaded (${few.rows} rows), CPU ${slowDown}× slower`)
+    return reportList(added, scrolled, { few, many })
   })
 }

@@ -1,7 +1,7 @@
 // The request editor's order tab benchmark: a cost request (kind 5) with 50 loaded pages of cost orders of five
 // items each, in chromium at 4× CPU slow-down. Reports how long leaving an item's amount input takes until the
 // new total shows, and the longest task meanwhile.
-import { fakeRows, holdStill, loadRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
+import { fakeRows, holdStill, loadedRows, loadRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
 const loadedPages = 50
 const pageSize = 10
@@ -51,16 +51,16 @@ export function runOrderBench() {
     const orderSelector = '.nav-page .edit-approval .order-item'
     await loadRows(page, list, orderSelector, loadedPages * pageSize)
     // An order of the last page opened and its third item's amount typed, as a user who scrolled down to it.
-    const order = page.locator(orderSelector).nth(loadedPages * pageSize - 3)
+    const order = list.locator(`[data-index="${loadedPages * pageSize - 3}"] .order-item`)
     await order.locator('.collapse-icon').click()
     const input = order.locator('.cost-item').nth(2).getByLabel('请款', { exact: true })
     await input.focus()
     await input.fill('123.4')
     await page.mouse.move(0, 0)
     // Opening the order may have scrolled the list's end into sight and asked for one more page.
-    await holdStill(() => page.locator(orderSelector).count())
+    await holdStill(() => loadedRows(list))
     const left = await slowed(() => input.evaluate(leaveAmount, '.nav-page .edit-approval__total'))
-    const shown = await page.locator(orderSelector).count()
+    const shown = await loadedRows(list)
     console.log(`\nRequest editor: the order tab of a cost request with ${shown} orders of ${itemsPerOrder} items loaded (${shown / pageSize} pages), CPU ${slowDown}× slower`)
     console.log(`  leaving an amount input: → new total in the page ${ms(left.shown)}, → drawn ${ms(left.painted)}  (${left.text.trim()})`)
     console.log(`  longest task meanwhile ${ms(left.longest)}${noneOver(left.longest)}`)

@@ -1,10 +1,16 @@
-// The plan list benchmark: 50 loaded pages whose first holds two opened merged groups, in chromium at 4× CPU
+// The plan list benchmark: 52 loaded pages whose first holds two opened merged groups, in chromium at 4× CPU
 // slow-down. Reports how long one more page takes to show and the longest task while adding it and while
-// scrolling every card back to the top; a task over 50 ms fails it.
-import { addOnePage, fakeRows, loadRows, reportList, runBench, scrollThrough, setRows, slowDown } from './bench_kit.mjs'
+// scrolling every card back to the top, the list's elements at 520 and at 5,000 plans, and at 1,200 plans
+// how long the filter drawer takes to open and the page's elements against those at 50 plans; a figure over
+// its budget fails it.
+import { addOnePage, elementCount, fakeRows, growthBudget, loadedRows, loadRows, ms, reportList, runBench, scrollThrough, setRows, slowDown, verdict } from './bench_kit.mjs'
 
-const loadedPages = 50
+const loadedPages = 52
 const pageSize = 10
+const fewPlans = 50
+const drawerPlans = 1200
+const manyPlans = 5000
+const drawerBudgetMs = 300
 const planPath = '/groupPlan'
 
 const withIds = (lines, offset) => (Array.isArray(lines) ? lines.map((line) => ({ ...line, id: line.id + offset })) : lines)
@@ -17,7 +23,7 @@ function benchPlans() {
   const demo = fakeRows('plan/group_plan/rows.json')
   const grouped = demo.filter((row) => row.isGroup === 1 || row.parentId !== null)
   const single = demo.filter((row) => row.isGroup !== 1 && row.parentId === null)
-  const copies = Array.from({ length: (loadedPages + 3) * pageSize - 2 }, (_, i) => {
+  const copies = Array.from({ length: manyPlans + 3 * pageSize - 2 }, (_, i) => {
     const from = single[i % single.length]
     const id = 1000 + i
     return {
@@ -41,15 +47,46 @@ export function runPlanBench() {
     await groups.nth(1).waitFor()
     for (const group of await groups.all()) await group.locator('.plan-card__head').click()
     await page.locator('.nav-page .plan-card[aria-expanded="true"]').nth(1).waitFor()
+    await loadRows(page, list, rootSelector, fewPlans)
+    const pageAtFew = await pageElements(page)
     await loadRows(page, list, rootSelector, loadedPages * pageSize)
+    const few = { rows: await loadedRows(list), count: await elementCount(list) }
     const { added, scrolled } = await slowed(async () => ({
-      // The pages beyond the first hold single plans only: each adds as many cards as rows.
-      added: await list.evaluate(addOnePage, { rowClass: 'plan-card', rows: pageSize }),
+      added: await list.evaluate(addOnePage, { rows: pageSize }),
       scrolled: await list.evaluate(scrollThrough),
     }))
-    const shown = await page.locator(rootSelector).count()
-    const opened = await page.locator('.nav-page .plan-card[aria-expanded="true"]').count()
-    console.log(`\nPlan list: ${loadedPages} pages loaded (${shown} plans now, ${opened} merged groups opened), CPU ${slowDown}× slower`)
-    return reportList(added, scrolled)
+    await loadRows(page, list, rootSelector, drawerPlans)
+    const pageAtDrawer = await pageElements(page)
+    const drawer = await slowed(() => page.locator('.nav-page .search-app-bar__filter').evaluate(openDrawer))
+    // The shade beside the drawer closes it.
+    await page.mouse.click(10, 400)
+    await page.locator('.filter-widget').waitFor({ state: 'detached' })
+    await loadRows(page, list, rootSelector, manyPlans)
+    const many = { rows: await loadedRows(list), count: await elementCount(list) }
+    console.log(`\nPlan list: ${loadedPages} pages loaded (${few.rows} plans, 2 merged groups opened), CPU ${slowDown}× slower`)
+    const listOk = reportList(added, scrolled, { few, many })
+    console.log(`  at ${drawerPlans} plans: the filter drawer opens in ${ms(drawer.painted)}, longest task ${ms(drawer.longest)}`)
+    console.log(`  elements of the page: ${pageAtFew} at ${fewPlans} plans, ${pageAtDrawer} at ${drawerPlans} plans`)
+    const drawerOk = verdict(drawer.painted <= drawerBudgetMs, `the drawer opens within ${drawerBudgetMs} ms`)
+    const growth = pageAtDrawer / pageAtFew
+    const pageOk = verdict(growth <= growthBudget, `${growth.toFixed(2)}× the page's elements at ${drawerPlans} plans (at most ${growthBudget}×)`)
+    return listOk && drawerOk && pageOk
+  })
+}
+
+const pageElements = (page) => page.evaluate(() => document.getElementsByTagName('*').length)
+
+// In the page: taps the filter icon and waits until the drawer's fields are in the page, then for the paint.
+function openDrawer(icon) {
+  return new Promise((resolve) => {
+    const bench = window.__bench
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.filter-widget__fields')) return
+      observer.disconnect()
+      void bench.afterPaint().then((painted) => resolve({ painted: painted - tapped, longest: bench.longestBetween(tapped, painted) }))
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    const tapped = performance.now()
+    icon.click()
   })
 }

@@ -142,6 +142,19 @@ describe.each(lists)('%s', (_name, list) => {
     expect(view.findAll('.row')).toHaveLength(10)
   })
 
+  it('shows the end after a search that keeps the rows until its single page arrives', async () => {
+    const source = new FakeSource()
+    const view = mountList(list, source)
+    source.answer(rows(10), 3)
+    await flushPromises()
+    expect(view.text()).toContain('正在加载')
+    void source.refresh()
+    source.answer(rows(7), 1)
+    await flushPromises()
+    expect(view.text()).not.toContain('正在加载')
+    expect(view.text()).toContain('我是有底线的...')
+  })
+
   it('after a failed first load retries on a tap: spinner, no rows, page 1 again', async () => {
     const source = new FakeSource()
     const view = mountList(list, source)

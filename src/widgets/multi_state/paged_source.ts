@@ -18,15 +18,17 @@ interface SourceState<T> {
   rows: readonly T[]
   isLoading: boolean
   indicatorStatus: IndicatorStatus
+  page: number
+  pages: number
 }
 
 /**
- * The rows of a paged list and its loading state machine; a subclass says how a page is loaded.
+ * The rows of a paged list, its paging and its loading state machine; a subclass says how a page is loaded.
  * Views read the state reactively. The instance itself is kept out of Vue's proxies, so that it
  * behaves the same whether or not a reactive controller holds it.
  */
 export abstract class PagedSource<T> extends Plain {
-  private readonly _state: SourceState<T> = shallowReactive({ rows: [], isLoading: false, indicatorStatus: 'firstLoad' })
+  private readonly _state: SourceState<T> = shallowReactive({ rows: [], isLoading: false, indicatorStatus: 'firstLoad', page: 1, pages: Infinity })
   private _disposed = false
 
   get rows(): readonly T[] {
@@ -45,8 +47,28 @@ export abstract class PagedSource<T> extends Plain {
     return this._state.indicatorStatus
   }
 
+  /** The page to ask for next. Reactive, as are the rows: what the footer shows follows it. */
+  get page(): number {
+    return this._state.page
+  }
+
+  set page(page: number) {
+    this._state.page = page
+  }
+
+  /** The page count of the last answer. */
+  get pages(): number {
+    return this._state.pages
+  }
+
+  set pages(pages: number) {
+    this._state.pages = pages
+  }
+
   /** Whether another page can be asked for. */
-  abstract get hasMore(): boolean
+  get hasMore(): boolean {
+    return this.page < this.pages + 1
+  }
 
   /** Loads the next page into the rows; true when it loaded. */
   protected abstract loadData(isLoadMore: boolean): Promise<boolean>
@@ -64,6 +86,8 @@ export abstract class PagedSource<T> extends Plain {
    * without it the shown rows stay until the load replaces them.
    */
   async refresh(clear = false): Promise<void> {
+    this.page = 1
+    this.pages = Infinity
     if (clear) {
       this.clearRows()
       this._state.indicatorStatus = 'firstLoad'

@@ -82,6 +82,7 @@ export class EditApprovalLogic extends GetStatusController {
   // Only the latest workflow pick may fill in its details; an earlier answer arriving later is dropped.
   private _workflowRequest = 0
   private readonly _saves = new OneSaveAtATime()
+  private readonly _amountDrafts = markRaw(new WeakMap<JsonMap, string>())
   private _labelWidth = AppVal.labelWidth
   // What each candidate line could request when it was loaded, before the user's amount replaced it.
   private readonly _requestable = new WeakMap<JsonMap, number>()
@@ -231,12 +232,23 @@ export class EditApprovalLogic extends GetStatusController {
     this.computedAll()
   }
 
+  /** What is typed into a line's amount and not left yet, if anything. */
+  draftAmount(line: JsonMap): string | undefined {
+    return this._amountDrafts.get(toRaw(line))
+  }
+
+  /** Keeps a typed amount until its input is left, also while its card is out of the list's window. */
+  typeAmount(line: JsonMap, text: string): void {
+    this._amountDrafts.set(toRaw(line), text)
+  }
+
   /**
    * Leaving a line's amount input: a number between 0 and what the line can request becomes its
    * requested amount, another is refused with a toast; then everything is counted again. False when
    * the text was not taken.
    */
   leaveAmount(line: JsonMap, text: string): boolean {
+    this._amountDrafts.delete(toRaw(line))
     const amount = parseAmount(text)
     const error = amount === null ? null : amountError(amount, this._requestable.get(toRaw(line)) ?? null)
     if (error !== null) showToast(error)

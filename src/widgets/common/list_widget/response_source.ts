@@ -26,10 +26,6 @@ export class ResponseSource<T> extends PagedSource<T> {
   readonly fetch: PageFetch<T>
   readonly beforeFetch: ((signal: AbortSignal) => void) | null
   readonly onDone: ((page: number, items: T[], records: unknown[]) => void) | null
-  /** The page to ask for next. */
-  page = 1
-  /** The page count of the last answer. */
-  pages = Infinity
   // Bumped by every refresh: an answer to an older request is never applied.
   private _generation = 0
   private _running: Promise<boolean> | null = null
@@ -43,18 +39,12 @@ export class ResponseSource<T> extends PagedSource<T> {
     this.onDone = onDone
   }
 
-  get hasMore(): boolean {
-    return this.page < this.pages + 1
-  }
-
   /**
    * Loads from page 1. A refresh while a load runs does not wait for it, however long it hangs:
    * the running load gives up its request, which shows nothing when it ends, and asks for page 1
    * at once; the refresh waits for that.
    */
   override async refresh(clear = false): Promise<void> {
-    this.page = 1
-    this.pages = Infinity
     this._generation++
     this._abandon?.abort()
     const running = this._running

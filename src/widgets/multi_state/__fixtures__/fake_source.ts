@@ -2,20 +2,8 @@ import { PagedSource } from '../paged_source'
 
 /** Pages answered by the test, one deferred answer per load. */
 export class FakeSource extends PagedSource<number> {
-  page = 1
-  pages = Infinity
   readonly calls: number[] = []
   private _answers: Array<(rows: number[] | null, pages?: number) => void> = []
-
-  get hasMore(): boolean {
-    return this.page < this.pages + 1
-  }
-
-  override refresh(clear = false): Promise<void> {
-    this.page = 1
-    this.pages = Infinity
-    return super.refresh(clear)
-  }
 
   /** Answers the oldest pending load: rows, or null for a failure. */
   answer(rows: number[] | null, pages = Infinity): void {

@@ -1,5 +1,5 @@
 import { Plain } from '@/platform/get'
-import { scrollParent } from './scroll_parent'
+import { scrollParent } from '@/widgets/common/row_window/scroll_parent'
 
 type Listener = (entry: IntersectionObserverEntry) => void
 

@@ -1,11 +1,12 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
- * How many of the blocks are in the page. The first blocks, and no more blocks than before (a
- * refresh), come at once. The blocks a new page adds come one at a time, each in a task of its own
- * after a frame, so that no task builds or lays out more than one block of rows.
+ * How many of the rows are handed to the list. The first rows, and no more rows than before (a
+ * refresh), come at once. The rows a new page adds come `slice` at a time, each slice in a task of
+ * its own after a frame: the task that parsed the page draws none of them, and no task draws more
+ * than a slice.
  */
-export function useDrawnCount(total: () => number): Readonly<Ref<number>> {
+export function useDrawnCount(total: () => number, slice: number): Readonly<Ref<number>> {
   const drawn = ref(total())
   let frame: number | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -20,7 +21,7 @@ export function useDrawnCount(total: () => number): Readonly<Ref<number>> {
     frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         frame = null
-        drawn.value++
+        drawn.value = Math.min(total(), drawn.value + slice)
         if (drawn.value < total()) drawLater()
       })
     })

@@ -15,6 +15,15 @@ describe('FormTurns', () => {
     expect(ran).toEqual([1, 2, 3, 4])
   })
 
+  it('after a deferral runs even the first turn in the coming frame', async () => {
+    const turns = new FormTurns()
+    const ran: number[] = []
+    turns.defer()
+    for (const n of [1, 2]) turns.ask(() => ran.push(n))
+    expect(ran).toEqual([])
+    await vi.waitFor(() => expect(ran).toEqual([1, 2]))
+  })
+
   it('never runs a turn dropped before it came', async () => {
     const turns = new FormTurns()
     const ran: string[] = []

@@ -4,8 +4,9 @@ import { nextTick } from 'vue'
 export type Turn = () => void
 
 // One form with its rich-text editor takes tens of milliseconds to build on a slow phone; a frame
-// builds forms until this much time has gone, so unfolding a hundred lines never freezes the page.
-const FRAME_BUDGET_MS = 50
+// builds forms until this much of it has gone (on a slow phone, one form a frame), so that unfolding
+// many lines never holds up the page.
+const FRAME_BUDGET_MS = 12
 
 /**
  * Hands out the turns to build line forms, a frame's budget at a time. A turn asked for while
@@ -23,6 +24,11 @@ export class FormTurns {
       return
     }
     this.waiting.add(turn)
+    this.schedule()
+  }
+
+  /** Turns asked for from now on wait for the coming frame: unfolding many lines builds none in the tap's task. */
+  defer(): void {
     this.schedule()
   }
 

@@ -4,6 +4,8 @@ import { asInt, asStr, ListBaseModel, type JsonMap } from '@/model/base_model'
 export class DemoRow extends ListBaseModel {
   id: number | null = null
   name: string | null = null
+  /** A box the user ticked on the row: state of the row, not of its view. */
+  ticked = false
 
   static fromJson(json: JsonMap): DemoRow {
     const row = new DemoRow()

@@ -1,0 +1,2 @@
+export { default as RowWindow } from './row_window.vue'
+export { rowKeys } from './row_keys'
