@@ -61,6 +61,8 @@ class DemoList extends ListScreenLogic<DemoResource> {
   }
 }
 
+// A first load of the page, with its chunks, can take seconds on a loaded machine.
+const until = <R>(check: () => R | Promise<R>) => vi.waitFor(check, { timeout: 5000 })
 const cards = () => [...document.querySelectorAll<HTMLElement>('.demo-card')]
 const titles = () => cards().map((c) => c.querySelector('.card-title')!.textContent)
 const card = (name: string) => cards().find((c) => c.textContent?.includes(name))!
@@ -70,7 +72,7 @@ const listCalls = async () => (await commands.fakeRequests()).filter((r) => r.pa
 const list = () => findLogic(DemoList)
 
 async function tapDialog(text: string): Promise<void> {
-  const dialog = await vi.waitFor(() => [...document.querySelectorAll<HTMLElement>('.confirm-dialog')].at(-1)!)
+  const dialog = await until(() => [...document.querySelectorAll<HTMLElement>('.confirm-dialog')].at(-1)!)
   const action = [...dialog.querySelectorAll<HTMLElement>('.confirm-dialog__action')].find((a) => a.textContent?.includes(text))!
   await userEvent.click(action.querySelector<HTMLElement>('.common-button__tap') ?? action)
 }
@@ -92,7 +94,7 @@ beforeEach(async () => {
   editor.opened.length = 0
   void Nav.to(await listScreenPage(async () => DemoList)())
   globals.currentRoute = '/DemoList'
-  await vi.waitFor(() => expect(titles()).toEqual(['1. 华东五市', '2. 云南全景(停用)', '3. 海南双飞']))
+  await until(() => expect(titles()).toEqual(['1. 华东五市', '2. 云南全景(停用)', '3. 海南双飞']))
 })
 
 afterEach(closeDialogs)
@@ -100,26 +102,26 @@ afterEach(closeDialogs)
 describe('a list screen declared as a controller, on the fake backend', () => {
   it('searches, and filters by a drawer field', async () => {
     await userEvent.fill(document.querySelector<HTMLInputElement>('input[placeholder="名称"]')!, '云南')
-    await vi.waitFor(() => expect(titles()).toEqual(['1. 云南全景(停用)']))
+    await until(() => expect(titles()).toEqual(['1. 云南全景(停用)']))
     await userEvent.clear(document.querySelector<HTMLInputElement>('input[placeholder="名称"]')!)
-    await vi.waitFor(() => expect(titles()).toHaveLength(3))
+    await until(() => expect(titles()).toHaveLength(3))
 
     await userEvent.click(document.querySelector<HTMLElement>('[aria-label="筛选"]')!)
-    await userEvent.fill(await vi.waitFor(() => document.querySelector<HTMLInputElement>('.van-popup input[placeholder="账号"]')!), 'route01')
+    await userEvent.fill(await until(() => document.querySelector<HTMLInputElement>('.van-popup input[placeholder="账号"]')!), 'route01')
     const confirm = [...document.querySelectorAll<HTMLElement>('.van-popup button')].find((b) => b.textContent?.includes('确定'))!
     await userEvent.click(confirm)
-    await vi.waitFor(() => expect(titles()).toEqual(['1. 华东五市']))
+    await until(() => expect(titles()).toEqual(['1. 华东五市']))
   })
 
   it('refuses the add button without its code and opens the editor with it', async () => {
     AppVal.authCodeList = []
     await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
-    await vi.waitFor(() => expect(toast()).toBe('对不起!您没有权限做本次操作'))
+    await until(() => expect(toast()).toBe('对不起!您没有权限做本次操作'))
     expect(document.querySelector('.edit-demo')).toBeNull()
 
     AppVal.authCodeList = ['DemoList:add']
     await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
-    await vi.waitFor(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
+    await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
   })
 
   it.each([
@@ -129,7 +131,7 @@ describe('a list screen declared as a controller, on the fake backend', () => {
   ])('reloads after a page it opened closed with %j (%i more loads)', async (result, loads) => {
     const before = await listCalls()
     const opened = list().open(EditDemo, { model: null })
-    await vi.waitFor(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
+    await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
     Nav.back(result)
     await opened
     await new Promise((resolve) => setTimeout(resolve, 100))
@@ -143,7 +145,7 @@ describe('a list screen declared as a controller, on the fake backend', () => {
 
     await userEvent.click(button('云南全景', '删除'))
     await tapDialog('确定')
-    await vi.waitFor(() => expect(titles()).toEqual(['1. 华东五市', '2. 海南双飞']))
+    await until(() => expect(titles()).toEqual(['1. 华东五市', '2. 海南双飞']))
     expect(toast()).toBe('操作成功')
     const sent = (await commands.fakeRequests()).filter((r) => r.method === 'DELETE')
     expect(sent.map((r) => [r.path, r.query, r.body])).toEqual([['demo/resourceList/delete', { ids: '2' }, { ids: 2 }]])
@@ -152,24 +154,24 @@ describe('a list screen declared as a controller, on the fake backend', () => {
   it('follows a command with a reload, a redraw of its row, or nothing', async () => {
     let before = await listCalls()
     await userEvent.click(button('华东五市', '停用'))
-    await vi.waitFor(() => expect(titles()[0]).toBe('1. 华东五市(停用)'))
+    await until(() => expect(titles()[0]).toBe('1. 华东五市(停用)'))
     expect((await listCalls()) - before).toBe(1)
 
     before = await listCalls()
     await userEvent.click(button('云南全景', '启用'))
-    await vi.waitFor(() => expect(titles()[1]).toBe('2. 云南全景'))
+    await until(() => expect(titles()[1]).toBe('2. 云南全景'))
     expect(await listCalls()).toBe(before)
 
     await userEvent.click(button('海南双飞', '提醒'))
     await tapDialog('确定')
-    await vi.waitFor(() => expect(toast()).toBe('操作成功'))
+    await until(() => expect(toast()).toBe('操作成功'))
     expect(await listCalls()).toBe(before)
   })
 
   it('keeps the row and shows why when a command fails, and takes one command at a time', async () => {
     await commands.failFakeNext('demo/resourceList/edit/enable', { kind: 'status', status: 500, body: '服务器开小差' })
     await userEvent.click(button('云南全景', '启用'))
-    await vi.waitFor(() => expect(toast()).toBe('服务器开小差'))
+    await until(() => expect(toast()).toBe('服务器开小差'))
     expect(titles()[1]).toBe('2. 云南全景(停用)')
 
     const before = (await commands.fakeRequests()).length
