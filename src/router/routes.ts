@@ -43,6 +43,11 @@ export const appPages = [
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
+  {
+    name: '/CustomerManage/CustomerManage',
+    title: '客户管理',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/customer_manage/customer_manage_logic')).CustomerManageLogic),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
   { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },
