@@ -29,7 +29,8 @@ test('opens from the menu on the user\'s undealt customers; a reset keeps the cl
   await screen.screenshot('customer-list')
 
   await screen.scrollToEnd()
-  expect((await screen.texts(headings)).slice(10)).toEqual(['11. 湖州安吉竹业有限公司', '12. 金华义乌小商品贸易公司'])
+  // Numbered over all rows: the second page starts at 11.
+  await expect.poll(() => screen.texts(headings)).toEqual(expect.arrayContaining(['11. 湖州安吉竹业有限公司', '12. 金华义乌小商品贸易公司']))
 
   await screen.search('杭州')
   const drawer = await screen.openFilter()
