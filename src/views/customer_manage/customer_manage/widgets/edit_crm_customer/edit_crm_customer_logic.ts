@@ -7,8 +7,6 @@ import { CommonEditConfig } from '@/widgets/form/common_edit_widget'
 import { pool, select, text } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
-const nameOf = (key: string) => (data: JsonMap): string => (typeof data[key] === 'string' ? data[key] : '')
-
 /** The customer editor; `fromDetails` (a market activity's screen) keeps the activity fixed. */
 export class EditCrmCustomerLogic extends Logic {
   readonly record = new CustomerManageModel()
@@ -28,10 +26,10 @@ export class EditCrmCustomerLogic extends Logic {
   private _initConfig(): void {
     this.items = [
       text('客户名称', 'name', { required: true }),
-      // A saved customer changes pool through "改变分组", not here.
+      // A saved customer changes pool through "改变分组", not here. The names go where the record keeps them.
       pool('所属公海', 'poolId', {
         required: true,
-        title: nameOf('poolName'),
+        nameField: 'poolName',
         props: (data) => ({ value: data.poolId ?? null }),
         disabledWhen: (data) => data.id !== null && data.id !== undefined,
       }),
@@ -43,7 +41,7 @@ export class EditCrmCustomerLogic extends Logic {
       text('微信号', 'wechat'),
       select('客户级别', 'customerLevel', { dictCode: DictCode.crmCustomerLevel.value }),
       select('客户来源', 'source', { dictCode: DictCode.crmResourceType.value }),
-      select('市场活动', 'marketingId', { dictCode: SelectKey.crmMarketActivity.value, labelKey: 'name', valueKey: 'id' }, { title: nameOf('marketingName'), disabled: this.fromDetails }),
+      select('市场活动', 'marketingId', { dictCode: SelectKey.crmMarketActivity.value, labelKey: 'name', valueKey: 'id' }, { nameField: 'marketingName', disabled: this.fromDetails }),
       select('跟进状态', 'followUp', { dictCode: DictCode.crmFollowUp.value }),
       text('邮箱', 'email'),
       new FormItem({ field: 'pcaCode', type: FormType.region, title: '所在城市' }),
