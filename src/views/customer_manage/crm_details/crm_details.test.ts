@@ -13,10 +13,10 @@ import { memberTab } from './crm_details_config'
 beforeAll(mountPageStack)
 afterEach(closeDialogs)
 
-function open(more: Partial<CrmDetailsConfig>, reply: JsonMap): Promise<void> {
+async function open(more: Partial<CrmDetailsConfig>, reply: JsonMap): Promise<void> {
   const config: CrmDetailsConfig = { crmType: 2, showRecordTab: false, header: () => h('p', 'header'), tabs: [memberTab], onLoaded: () => undefined, fetch: async () => reply, ...more }
   void Nav.to(defineComponent({ name: 'DemoDetails', render: () => h(CrmDetails, { config }) }), { id: 1, title: '华东客户' })
-  return flushPromises()
+  await flushPromises()
 }
 
 const page = () => document.querySelector('.crm-details')!
