@@ -36,6 +36,31 @@ describe('the CRM fixtures', () => {
     expect((await answer('crm/customer/list?pageNo=1&pageSize=20&isReceive=0')) as JsonMap).toMatchObject({ total: 2 })
   })
 
+  it('filter the customers by the drawer of the customer list', async () => {
+    const names = async (query: string) => ((await answer('crm/customer/list?pageNo=1&pageSize=20&isReceive=1&' + query)) as JsonMap).records as JsonMap[]
+    expect(ids(await names('contactInfo=' + encodeURIComponent('李女')))).toEqual([2])
+    expect(ids(await names('contactInfo=13800001003'))).toEqual([3])
+    expect(ids(await names('activityContent=' + encodeURIComponent('年度出游')))).toEqual([1, 2, 3, 4])
+    expect(ids(await names('customerProcessStep=2&poolId=1'))).toEqual([2, 6, 10, 14])
+    expect(await names('dateConditionType=1&beginTime=2026-10-09&endTime=2026-10-10')).toEqual([])
+  })
+
+  it('keep contacts of their own, deleted by "id" without a body', async () => {
+    await post('crm/customer/contact/add', { name: '钱先生', telephone: '0571-1', customerId: 1, crmType: 2, crmTypeId: 1 })
+    expect((await detail('customer', 1)).contactList).toEqual([expect.objectContaining({ name: '钱先生' }), expect.objectContaining({ name: '王经理' })])
+    await answer('crm/customer/contact/delete?id=1', undefined, 'DELETE')
+    expect(ids((await detail('customer', 1)).contactList)).toEqual([4])
+  })
+
+  it('derive the card\'s contact from a saved customer\'s contact name, and keep the area as "country"', async () => {
+    await post('crm/customer/add', { name: '新客户', poolId: 1, contactName: '孙小姐', mobile: '1', isReceive: 1, province: '330000', area: '330106', areaName: '西湖区' })
+    const [added] = ((await answer('crm/customer/list?pageNo=1&pageSize=1')) as JsonMap).records as JsonMap[]
+    expect(added).toMatchObject({ name: '新客户', contactInfo: '孙小姐', country: '330106', countryName: '西湖区', poolName: '默认公海', ownerUserId: '100001', customerProcessStep: 1 })
+    expect(added).not.toHaveProperty('area')
+    await post('crm/customer/edit', { id: 2, contactName: '周先生' })
+    expect(await detail('customer', 2)).toMatchObject({ contactInfo: '周先生', contactList: [expect.objectContaining({ id: 2 }), expect.objectContaining({ id: 3 })] })
+  })
+
   it('offer the enabled pools and processes, the named one whatever its state, with stages when asked', async () => {
     expect(await answer('crm/customer/pool/selectList')).toEqual([
       { id: 1, name: '默认公海' },

@@ -5,6 +5,7 @@ import { userOf } from '../session/user/users.ts'
 
 export const customerPath = '/crm/customer'
 export const customerPoolPath = '/crm/customer/pool'
+export const contactPath = '/crm/customer/contact'
 export const leadsPath = '/crm/leads'
 export const leadsPoolPath = '/crm/leads/pool'
 export const businessPath = '/crm/business'

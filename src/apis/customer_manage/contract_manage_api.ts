@@ -1,13 +1,15 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { ContractManageModel } from '@/model/customer_manage/contract_manage_model'
-import { CrudApi, type Id } from '../base/common_api'
-import { CrmRecordApi, detailsInfoAt, lockUnlockAt } from './crm_common_api'
+import { CrudApi, DeleteApi, type Id } from '../base/common_api'
+import { detailsInfoAt, lockUnlockAt } from './crm_common_api'
 
 const contractPath = '/crm/contract'
 
 /** The contracts: pages, delete, lock and the after-sales owner. */
-export class ContractManageApi extends CrmRecordApi<ContractManageModel> {
+export class ContractManageApi extends DeleteApi<ContractManageModel> {
+  override readonly deleteKey = 'ids'
+
   constructor() {
     super(contractPath, ContractManageModel.fromJson)
   }

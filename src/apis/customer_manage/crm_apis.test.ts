@@ -3,6 +3,7 @@ import type { JsonMap } from '@/model/base_model'
 import type { CrudApi } from '../base/common_api'
 import { RecordingHttp, type RecordedCall } from '@/test_support/recording_http'
 import { ContractManageApi, ContractManageCrudApi } from './contract_manage_api'
+import { CrmContactApi, CrmContactCrudApi } from './crm_contact_api'
 import { CrmCostManageApi, CrmCostManageCrudApi } from './crm_cost_manage_api'
 import { CustomerManageApi, CustomerManageCrudApi, CustomerPoolApi, CustomerPoolCrudApi } from './customer_manage_api'
 import { CluePoolApi, CluePoolCrudApi, SalesLeadsApi, SalesLeadsCrudApi } from './sales_leads_api'
@@ -13,7 +14,7 @@ beforeEach(() => {
   http = new RecordingHttp().install()
 })
 
-const del = (path: string, data: JsonMap): RecordedCall => ({ method: 'delete', path, data })
+const del = (path: string, data: JsonMap | undefined): RecordedCall => ({ method: 'delete', path, data })
 const post = (path: string, data: JsonMap): RecordedCall => ({ method: 'post', path, data })
 const get = (path: string, params?: JsonMap): RecordedCall => ({ method: 'get', path, params })
 
@@ -27,6 +28,7 @@ describe('the CRM clients', () => {
     ['a contract is deleted by "ids"', () => new ContractManageApi().delete(42), del('/crm/contract/delete?ids=42', { ids: 42 })],
     ['a cost is deleted by "ids"', () => new CrmCostManageApi().delete(7), del('/crm/cost/delete?ids=7', { ids: 7 })],
     ['an id in the address is encoded', () => new CrmCostManageApi().delete('7&x=1'), del('/crm/cost/delete?ids=7%26x%3D1', { ids: '7&x=1' })],
+    ['a contact is deleted by "id", without a body', () => CrmContactApi.delete(3), del('/crm/customer/contact/delete?id=3', undefined)],
     ['a customer pool is deleted by "id"', () => new CustomerPoolApi().delete(5), del('/crm/customer/pool/delete?id=5', { id: 5 })],
     ['a lead pool is deleted by "id"', () => new CluePoolApi().delete(5), del('/crm/leads/pool/delete?id=5', { id: 5 })],
     ['a process is deleted by "id"', () => new SalesOpportunitySettingApi().delete(4), del('/crm/business/process/delete?id=4', { id: 4 })],
@@ -77,6 +79,7 @@ describe('the CRM clients', () => {
     ['process', new SalesOpportunitySettingCrudApi(), '/crm/business/process'],
     ['contract', new ContractManageCrudApi(), '/crm/contract'],
     ['cost', new CrmCostManageCrudApi(), '/crm/cost'],
+    ['contact', new CrmContactCrudApi(), '/crm/customer/contact'],
   ])('loads, adds and edits a %s under its own base path', async (_kind, crud, path) => {
     http.result = {}
     await crud.details(3)

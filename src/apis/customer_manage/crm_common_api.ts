@@ -1,17 +1,6 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
-import { CommonApi, toMap, type Id } from '../base/common_api'
-
-/**
- * The list client of a CRM record kind (customers, leads, opportunities, contracts, costs, market
- * activities), whose records are deleted by "ids" where other resources name one "id".
- */
-export class CrmRecordApi<T> extends CommonApi<T> {
-  /** The id goes into the address and the body as given, before the extra entries. */
-  delete(ids: Id, extra: JsonMap = {}): Promise<unknown> {
-    return AppVal.http.delete(this.path + '/delete?ids=' + encodeURIComponent(String(ids)), { data: { ids, ...extra } })
-  }
-}
+import { toMap, type Id } from '../base/common_api'
 
 // The calls below are the same for every kind that has them, under its own base path.
 

@@ -1,12 +1,14 @@
 import type { JsonMap } from '@/model/base_model'
 import { CrmCostManageModel } from '@/model/customer_manage/crm_cost_manage_model'
-import { CrudApi, type Id } from '../base/common_api'
-import { CrmRecordApi, detailsInfoAt } from './crm_common_api'
+import { CrudApi, DeleteApi, type Id } from '../base/common_api'
+import { detailsInfoAt } from './crm_common_api'
 
 const costPath = '/crm/cost'
 
 /** The CRM costs: pages and delete. */
-export class CrmCostManageApi extends CrmRecordApi<CrmCostManageModel> {
+export class CrmCostManageApi extends DeleteApi<CrmCostManageModel> {
+  override readonly deleteKey = 'ids'
+
   constructor() {
     super(costPath, CrmCostManageModel.fromJson)
   }

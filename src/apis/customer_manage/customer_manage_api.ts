@@ -1,14 +1,16 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { CustomerManageModel, CustomerPoolModel } from '@/model/customer_manage/customer_manage_model'
-import { CrudApi, ResourceApi, type Id } from '../base/common_api'
-import { backToPoolAt, changePoolAt, CrmRecordApi, detailsInfoAt, updateOwnerAt, updateTeamMemberAt } from './crm_common_api'
+import { CrudApi, DeleteApi, ResourceApi, type Id } from '../base/common_api'
+import { backToPoolAt, changePoolAt, detailsInfoAt, updateOwnerAt, updateTeamMemberAt } from './crm_common_api'
 
 const customerPath = '/crm/customer'
 const poolPath = '/crm/customer/pool'
 
 /** The customers: pages, delete, and the owner, pool, team and stage changes of one customer. */
-export class CustomerManageApi extends CrmRecordApi<CustomerManageModel> {
+export class CustomerManageApi extends DeleteApi<CustomerManageModel> {
+  override readonly deleteKey = 'ids'
+
   constructor() {
     super(customerPath, CustomerManageModel.fromJson)
   }

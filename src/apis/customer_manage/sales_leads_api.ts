@@ -1,14 +1,16 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { CrmLeadsPoolModel, SalesLeadsModel } from '@/model/customer_manage/sales_leads_model'
-import { CrudApi, ResourceApi, type Id } from '../base/common_api'
-import { backToPoolAt, changePoolAt, CrmRecordApi, detailsInfoAt, lockUnlockAt, updateOwnerAt, updateTeamMemberAt } from './crm_common_api'
+import { CrudApi, DeleteApi, ResourceApi, type Id } from '../base/common_api'
+import { backToPoolAt, changePoolAt, detailsInfoAt, lockUnlockAt, updateOwnerAt, updateTeamMemberAt } from './crm_common_api'
 
 const leadsPath = '/crm/leads'
 const poolPath = '/crm/leads/pool'
 
 /** The sales leads: pages, delete, lock, owner, pool and team changes, and conversion into a customer. */
-export class SalesLeadsApi extends CrmRecordApi<SalesLeadsModel> {
+export class SalesLeadsApi extends DeleteApi<SalesLeadsModel> {
+  override readonly deleteKey = 'ids'
+
   constructor() {
     super(leadsPath, SalesLeadsModel.fromJson)
   }

@@ -1,14 +1,16 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { SalesOpportunityModel, SalesOpportunitySettingModel } from '@/model/customer_manage/sales_opportunity_model'
-import { CrudApi, ResourceApi, type Id } from '../base/common_api'
-import { CrmRecordApi, detailsInfoAt } from './crm_common_api'
+import { CrudApi, DeleteApi, ResourceApi, type Id } from '../base/common_api'
+import { detailsInfoAt } from './crm_common_api'
 
 const opportunityPath = '/crm/business'
 const processPath = '/crm/business/process'
 
 /** The sales opportunities: pages, delete and the stage change. */
-export class SalesOpportunityApi extends CrmRecordApi<SalesOpportunityModel> {
+export class SalesOpportunityApi extends DeleteApi<SalesOpportunityModel> {
+  override readonly deleteKey = 'ids'
+
   constructor() {
     super(opportunityPath, SalesOpportunityModel.fromJson)
   }

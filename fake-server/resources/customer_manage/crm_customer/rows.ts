@@ -38,10 +38,18 @@ const names = [
   '台州椒江汽配有限公司',
 ]
 
-const contacts: Record<number, JsonMap[]> = {
-  1: [{ id: 1, customerId: 1, customerName: names[0], name: '王经理', mobile: '13911110001', postName: '行政经理', sex: '1', deleted: 0, tenantId: 1001 }],
-  2: [{ id: 2, customerId: 2, customerName: names[1], name: '李女士', mobile: '13911110002', postName: '人事主管', sex: '2', deleted: 0, tenantId: 1001 }],
+const contacts: JsonMap[] = [
+  { id: 1, customerId: 1, customerIdName: names[0], customerName: names[0], name: '王经理', telephone: '0571-86660001', mobile: '13911110001', postName: '行政经理', email: 'wang@example.com', sex: '1', deleted: 0, tenantId: 1001 },
+  { id: 2, customerId: 2, customerIdName: names[1], customerName: names[1], name: '李女士', telephone: '0571-86660002', mobile: '13911110002', postName: '人事主管', email: 'li@example.com', sex: '2', deleted: 0, tenantId: 1001 },
+  { id: 3, customerId: 2, customerIdName: names[1], customerName: names[1], name: '赵先生', telephone: '0571-86660003', mobile: '13911110003', postName: '采购经理', sex: '1', deleted: 0, tenantId: 1001 },
+]
+
+/** The contacts of the first two customers. */
+export function customerContacts(): JsonMap[] {
+  return contacts.map((contact) => ({ ...contact }))
 }
+
+const contactOf = (id: number): JsonMap | undefined => contacts.find((contact) => contact.customerId === id)
 
 /**
  * Twelve undealt customers of the admin (the third locked, the twelfth past its last stage), one dealt,
@@ -92,8 +100,8 @@ export function customers(): JsonMap[] {
       telephone: `0571-8888${String(1000 + id)}`,
       email: `contact${id}@example.com`,
       wechat: `wx_customer_${id}`,
-      contactInfo: contacts[id]?.[0].name ?? null,
-      contactList: contacts[id] ?? [],
+      contactName: contactOf(id)?.name ?? null,
+      contactInfo: contactOf(id)?.name ?? null,
       relationUserId: id === 1 ? '100002' : null,
       relationUserName: id === 1 ? '林晓雨' : null,
       lastContent: id <= 4 ? '电话沟通了年度出游计划' : null,

@@ -1,5 +1,5 @@
 import { ApiError, defineResource, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
-import { bodyOf, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
+import { bodyOf, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
 import { leadsPools, leads } from './rows.ts'
 
 function required(body: JsonMap, key: string, text: string): void {
@@ -32,13 +32,14 @@ function convert(ctx: CallContext): null {
     isLock: 0,
     dealStatus: 0,
     receiveTime: now,
+    contactName: contact.name,
     contactInfo: contact.name,
-    contactList: [contact],
     createTime: now,
     updateTime: now,
     deleted: 0,
     tenantId: lead.tenantId,
   })
+  ctx.store.require(contactPath).add({ ...contact, customerId: customer.id, customerIdName: customer.name, customerName: customer.name })
   Object.assign(lead, { isTransform: 1, customerId: customer.id, customerName: customer.name, contactName: contact.name, updateTime: now })
   return null
 }

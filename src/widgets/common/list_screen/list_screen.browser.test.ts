@@ -44,6 +44,7 @@ class DemoList extends ListScreenLogic<DemoResource> {
   override readonly hint = '名称'
   override readonly filters = [text('账号', 'username')]
   override readonly cardClass = 'demo-card'
+  override readonly wrapButtons = true
   override readonly add = { permission: 'add', action: () => this.open(EditDemo, { model: null }) }
   override readonly rows: CardRows<DemoResource> = [{ caption: '账号', read: (row) => row.username }]
 
@@ -111,6 +112,10 @@ describe('a list screen declared as a controller, on the fake backend', () => {
     const confirm = [...document.querySelectorAll<HTMLElement>('.van-popup button')].find((b) => b.textContent?.includes('确定'))!
     await userEvent.click(confirm)
     await until(() => expect(titles()).toEqual(['1. 华东五市']))
+  })
+
+  it('wraps the card buttons of a screen that asks for it', () => {
+    expect(card('华东五市').querySelector('.card-buttons--wrap')).not.toBeNull()
   })
 
   it('refuses the add button without its code and opens the editor with it', async () => {

@@ -12,7 +12,7 @@ export abstract class GetStatusController extends Logic {
   loadStatus: LoadStatus = LoadStatus.loading
 
   /** Loads the page's record, then tells the views through `setLoadStatus`. */
-  abstract getData(): Promise<void>
+  abstract getData(): Promise<unknown>
 
   /**
    * The details load: `fetch`, then `apply` with the answer and the page shown (or the status `apply`

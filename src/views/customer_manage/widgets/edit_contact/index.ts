@@ -1,0 +1,1 @@
+export { default as EditContact } from './edit_contact.vue'
