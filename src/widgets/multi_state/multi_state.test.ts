@@ -118,10 +118,12 @@ describe.each(lists)('%s', (_name, list) => {
   })
 
   it.each([
-    [5, false],
-    [6, true],
-  ])('at the end of a list of %i rows shows the end line: %s', async (count, endLine) => {
+    [5, true, false],
+    [6, true, true],
+    [6, false, false],
+  ])('at the end of a list of %i rows (end line wanted: %s) shows the end line: %s', async (count, wanted, endLine) => {
     const source = new FakeSource()
+    source.endLine = wanted
     const view = mountList(list, source)
     source.answer(rows(count), 1)
     await flushPromises()
