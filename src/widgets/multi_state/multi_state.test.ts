@@ -185,3 +185,18 @@ describe('MultiStatusListWidget pull to refresh', () => {
     expect(source.calls).toEqual([1, 1])
   })
 })
+
+describe('MultiStatusListWidget with boxed states', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('boxed %s: the spinner and the failure view fill the list: %s', async (boxedStates, fills) => {
+    const source = new FakeSource()
+    const view = mount(MultiStatusListWidget<number>, { props: { source, boxedStates }, slots: { default: ({ row }: { row: number }) => h(Row, { row }) } })
+    const box = () => view.find('.indicator')
+    expect([face(view), box().classes('indicator--fill'), box().attributes('style') !== undefined]).toEqual(['spinner', fills, !fills])
+    source.answer(null)
+    await flushPromises()
+    expect([face(view), box().classes('indicator--fill'), box().attributes('style') !== undefined]).toEqual(['retry', fills, !fills])
+  })
+})
