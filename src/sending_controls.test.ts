@@ -85,7 +85,7 @@ import { EditPlanCostLogic } from '@/views/receipt_of_guest_records/widgets/edit
 import { CityManageLogic } from '@/views/system_setting/city_manage_logic'
 import { DeptManageLogic } from '@/views/system_setting/dept_manage_logic'
 import { DictSubListLogic } from '@/views/system_setting/dict_sub_list_logic'
-import type { ListLogic } from '@/widgets/common/list_widget'
+import { ListLogic, type ListConfig } from '@/widgets/common/list_widget'
 import { EmployeeManageLogic } from '@/views/system_setting/employee_manage_logic'
 import { SystemParameterLogic } from '@/views/system_setting/system_parameter_logic'
 
@@ -95,6 +95,13 @@ const user = UserModel.fromJson({ id: '7', username: 'u7', status: 1, useAppStat
 const period = new DisassembleGroupPeriodModel({ id: 1, routeId: 2, receptionDateId: 13 })
 const customers = () => new ResourceWidgetLogic(new ResourceConfig(new GroupCustomerApi(), {}))
 const entry = <L extends { onInit(): void }>(logic: L): L => (logic.onInit(), logic)
+
+/** A settings list's controller with the list its page registers. */
+function withOwnList<L extends { config: ListConfig<JsonMap>; list: ListLogic<JsonMap> }>(logic: L): L {
+  logic.list = new ListLogic(logic.config)
+  logic.list.onInit()
+  return logic
+}
 
 /** The employee list as its screen holds it, with a list that only redraws and reloads. */
 function employeeScreen(): EmployeeManageLogic {
@@ -227,11 +234,11 @@ const controls: [string, string, () => () => unknown][] = [
     return () => editor.delItem((editor.data.paymentMoneyList as JsonMap[])[0])
   }],
   ['a city\'s add', 'region/add', () => {
-    const logic = new CityManageLogic(null)
+    const logic = withOwnList(new CityManageLogic(null))
     return () => logic.addOrEdit()
   }],
   ['a city\'s delete', '/delete', () => {
-    const logic = new CityManageLogic(null)
+    const logic = withOwnList(new CityManageLogic(null))
     return () => logic.delItem({ id: 4 })
   }],
   ['a department\'s edit', 'depart/edit', () => {
@@ -243,7 +250,7 @@ const controls: [string, string, () => () => unknown][] = [
     return () => logic.delItem(2)
   }],
   ['a dictionary entry\'s delete', 'dictItem/delete', () => {
-    const logic = new DictSubListLogic({ dictId: '1', dictName: '线路类型' } as unknown as ConstructorParameters<typeof DictSubListLogic>[0])
+    const logic = withOwnList(new DictSubListLogic({ dictCode: 'routeType', title: '线路类型' }))
     return () => logic.delItem({ id: 5 })
   }],
   ['the workbench layout', 'layoutType', () => {
@@ -263,7 +270,7 @@ const controls: [string, string, () => () => unknown][] = [
     return () => logic.save()
   }],
   ['a notice\'s read mark', 'readFlag', () => {
-    const logic = new NoticePageLogic(() => {})
+    const logic = entry(new NoticePageLogic(() => {}))
     return () => logic._toApproval({ id: 3, approvalDeleted: 1 })
   }],
   ['the account\'s save', 'edit/account', () => {

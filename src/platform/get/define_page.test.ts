@@ -61,4 +61,18 @@ describe('definePage', () => {
       notePage.open({ id: '7', onPick: () => {} })
     expect(typeof wrongType).toBe('function')
   })
+
+  it('lets the page read what a reload may leave out, while the opener must still send it', () => {
+    const page = definePage<NoteArgs, boolean, Omit<NoteArgs, 'onPick'> & { onPick: NoteArgs['onPick'] | null }>(
+      async () => ({ default: NotePage }),
+      (raw) => ({ id: 0, onPick: null, ...(raw as object) }),
+    )
+    const wrongUse = () => {
+      // @ts-expect-error the opener sends a call
+      void page.open({ id: 1, onPick: null })
+      // @ts-expect-error the page may have received none
+      page.useArgs().onPick('甲')
+    }
+    expect(typeof wrongUse).toBe('function')
+  })
 })

@@ -5,12 +5,15 @@ import { usePageArgs } from './page_args'
 /** Where a page is: a route of the table, or a component pushed as a page object, loaded when first opened. */
 export type PageLoader = RouteName | (() => Promise<Component | { default: Component }>)
 
-/** A page declared once for both ends: the opener sends `Args`, the page reads them back as `Args`. */
-export interface TypedPage<Args, Result> {
+/**
+ * A page declared once for both ends: the opener sends `Args`, the page reads them back as `Received`,
+ * which is `Args` unless a reload can leave out what an opener must send (a function, for example).
+ */
+export interface TypedPage<Args, Result, Received = Args> {
   /** Opens the page; resolves with what it closes with, undefined when the user went back. */
   open(args: Args): Promise<Result | undefined>
-  /** Inside the page's setup: its arguments, made `Args` by the page's `parse` (a reload brings none). */
-  useArgs(): Args
+  /** Inside the page's setup: its arguments, made `Received` by the page's `parse` (a reload brings none). */
+  useArgs(): Received
 }
 
 function isModule(loaded: Component | { default: Component }): loaded is { default: Component } {
@@ -21,7 +24,10 @@ function isModule(loaded: Component | { default: Component }): loaded is { defau
  * Declares a page with its arguments and result. `parse` turns what the page was opened with into
  * `Args`; it also runs on a reload or a bookmark, where nothing was sent.
  */
-export function definePage<Args, Result = unknown>(loader: PageLoader, parse: (raw: unknown) => Args): TypedPage<Args, Result> {
+export function definePage<Args, Result = unknown, Received = Args>(
+  loader: PageLoader,
+  parse: (raw: unknown) => Received,
+): TypedPage<Args, Result, Received> {
   return {
     open(args) {
       if (typeof loader === 'string') return Nav.toNamed<Result>(loader, args)

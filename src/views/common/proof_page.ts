@@ -1,10 +1,12 @@
-import { Nav } from '@/platform/get'
-import ProofPage from './proof_page.vue'
-import type { ProofPageArgs } from './proof_page_args'
+import { definePage } from '@/platform/get'
+import { parseProofPageArgs, type ProofPageArgs } from './proof_page_args'
 
 export type { ProofPageArgs }
 
+/** The attachment viewer, declared once for its openers and itself. */
+export const proofPage = definePage<ProofPageArgs>(() => import('./proof_page.vue'), parseProofPageArgs)
+
 /** Pushes the attachment viewer over the current page. */
 export function showProofPage(args: ProofPageArgs): Promise<unknown> {
-  return Nav.to(ProofPage, args)
+  return proofPage.open(args)
 }

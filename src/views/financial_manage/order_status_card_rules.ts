@@ -2,6 +2,7 @@ import { ButtonType } from '@/config/enums'
 import { CostPaymentMoneyModel } from '@/model/common/cost_payment_money_model'
 import type { OrderStatusManageModel } from '@/model/financial_manage/single_group_audit_model'
 import { isLocked, isMergedGroup, PlanAudit, PlanStatus, unlockCommand } from '@/model/plan/plan_codes'
+import { formatToDate, formatToMD } from '@/utils/date_utils'
 import { formatNumber, getPeopleInfo } from '@/utils/tools'
 import type { CardButton, CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
@@ -19,7 +20,10 @@ export const routeRows: CardRows<Row> = [
   { caption: '收客单位', read: (row) => row.travelAgencyName, whole: true },
 ]
 
+/** The dates in the brand colour, then the people and money, two to a line. */
 export const figureRows: CardRows<Row> = [
+  { caption: '发散团', read: (row) => `${formatToDate(row.planBeginTime)}/${formatToMD(row.planEndTime)}`, color: Palette.brand },
+  { caption: '录单时间', read: (row) => formatToDate(row.createTime) },
   { caption: '操作计调', read: (row) => row.operatorUserName },
   { caption: '跟团人数', read: (row) => getPeopleInfo(row), color: Palette.brand },
   { caption: '团款', read: (row) => formatNumber(row.receiveAmount), color: Palette.brand },

@@ -1,7 +1,7 @@
-import { DictCode, SelectKey } from '@/config/dict_code'
+import { DictCode } from '@/config/dict_code'
 import type { JsonMap } from '@/model/base_model'
 import { auditStatusFilter, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
-import { dateCondition, dateRange } from '@/widgets/form/fields'
+import { costUnit, dateCondition, dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
 /** "requestType": the list's mode. */
@@ -33,15 +33,7 @@ export function orderStatusFilters(redraw: () => void): FormItem[] {
     new FormItem({ label: '收客单位分群', field: 'customerType', type: FormType.select, dictCode: DictCode.travelAgencyType.value, hide: onlyIn(RequestType.receipts) }),
     getTravelAgencyConfig({ hide: onlyIn(RequestType.receipts) }),
     new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value, hide: onlyIn(RequestType.costs) }),
-    new FormItem({
-      label: '成本单位',
-      field: 'localTravelAgencyId',
-      type: FormType.select,
-      dictCode: SelectKey.constUnit.value,
-      labelKey: 'name',
-      valueKey: 'id',
-      hide: onlyIn(RequestType.costs),
-    }),
+    costUnit('localTravelAgencyId', { hide: onlyIn(RequestType.costs) }),
     getRouteConfig(),
     getDeptConfig(),
     getUserConfig(),

@@ -21,11 +21,11 @@ vi.mock('@/platform/get', async (importOriginal) => {
     Nav: { ...original.Nav, toAddress: async (address: string, args?: unknown) => void ui.opened.push([address, args]) },
   }
 })
+vi.mock('@/utils/focus', () => ({ unfocus: async () => {} }))
 vi.mock('@/utils/ws_store', () => ({ WsStore: { ws: { onMessage: (listener: (data: unknown) => void) => ui.listeners.push(listener) } } }))
 
 import { UserApi } from '@/apis/user_api'
 import { useFakeBackend } from '@/test_support/fake_backend'
-import { LoadStatus } from '@/config/enums'
 import { NoticePageLogic } from './notice_page_logic'
 
 const fake = useFakeBackend()
@@ -35,11 +35,13 @@ const fixtureIds = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 
 function inbox() {
   const onLoaded = vi.fn()
   const logic = reactive(new NoticePageLogic(onLoaded)) as NoticePageLogic
+  logic.onInit()
   return { logic, onLoaded }
 }
 
 const ids = (logic: NoticePageLogic) => logic.msgNoticeList.map((n) => n.id)
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true))
+const shown = (logic: NoticePageLogic) => logic.list.source.indicatorStatus
 
 beforeEach(async () => {
   ui.toasts.length = 0
@@ -57,7 +59,7 @@ describe('loading', () => {
     logic.start()
     logic.start()
     expect(ui.listeners).toHaveLength(1)
-    await until(() => logic.loadStatus === LoadStatus.success)
+    await until(() => shown(logic) === 'none')
     expect(ids(logic)).toEqual(fixtureIds)
     expect(logic.noticeData.msgNoticeUnRead).toBe(3)
     expect(onLoaded).toHaveBeenCalledOnce()
@@ -71,29 +73,29 @@ describe('loading', () => {
   it('shows a failed first load, lists after its retry, and keeps the list when a later load fails', async () => {
     const { logic, onLoaded } = inbox()
     await fake.control.failNext(fake.tenantNo, listPath, { kind: 'status', status: 500 })
-    await logic.getData({ isFirst: true })
-    expect(logic.loadStatus).toBe(LoadStatus.failed)
+    await logic.getData()
+    expect(shown(logic)).toBe('firstLoadFailed')
     expect(onLoaded).not.toHaveBeenCalled()
 
-    await logic.getData({ isFirst: true })
-    expect(logic.loadStatus).toBe(LoadStatus.success)
+    await logic.list.source.errorRetry()
+    expect(shown(logic)).toBe('none')
     await fake.control.failNext(fake.tenantNo, listPath, { kind: 'envelope', code: 500, message: '系统繁忙' })
     await logic.getData()
-    expect([logic.loadStatus, ids(logic)]).toEqual([LoadStatus.success, fixtureIds])
+    expect([shown(logic), ids(logic)]).toEqual(['none', fixtureIds])
     expect(onLoaded).toHaveBeenCalledOnce()
   })
 
   it('takes only the answer to the latest load; an older one arriving later is ignored', async () => {
     const { logic } = inbox()
     await fake.control.failNext(fake.tenantNo, listPath, { kind: 'delay', ms: 400 })
-    const older = logic.getData({ isFirst: true })
+    const older = logic.getData()
     await new Promise((resolve) => setTimeout(resolve, 100))
     await logic.getData()
     expect(ids(logic)).toEqual(fixtureIds)
     // The older call is answered from the rows as they are by then.
     await fake.control.setRows(fake.tenantNo, '/sys/annountCement', [])
     await older
-    expect([logic.loadStatus, ids(logic)]).toEqual([LoadStatus.success, fixtureIds])
+    expect([shown(logic), ids(logic)]).toEqual(['none', fixtureIds])
   })
 
   it('ends the spinner when a realtime load overtakes the first one', async () => {
@@ -102,7 +104,7 @@ describe('loading', () => {
     logic.start()
     await new Promise((resolve) => setTimeout(resolve, 100))
     ui.listeners[0](undefined)
-    await until(() => logic.loadStatus === LoadStatus.success)
+    await until(() => shown(logic) === 'none')
     expect(ids(logic)).toEqual(fixtureIds)
   })
 })
@@ -110,7 +112,7 @@ describe('loading', () => {
 describe('a tap on a notice', () => {
   async function tap(id: number): Promise<NoticePageLogic> {
     const { logic } = inbox()
-    await logic.getData({ isFirst: true })
+    await logic.getData()
     const notice = logic.msgNoticeList.find((n) => n.id === id)
     if (!notice) throw new Error(`no notice ${id}`)
     await logic._toApproval(notice)

@@ -1,15 +1,15 @@
 import { h } from 'vue'
-import { Logic, Nav, showToast } from '@/platform/get'
+import { Logic, Nav, showToast, useLogic } from '@/platform/get'
 import type { Id } from '@/apis/base/common_api'
 import { CityApi, CityCrudApi } from '@/apis/system_setting/city_api'
-import { LoadStatus } from '@/config/enums'
 import { asInt, asList, asStr, isJsonMap, mapItem, strItem, type JsonMap } from '@/model/base_model'
 import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { confirmSave } from '@/utils/popup'
 import { debug } from '@/utils/tools'
-import { delItem } from '@/widgets/common/common_widget'
+import { ListLogic } from '@/widgets/common/list_widget'
 import CityManage from './city_manage.vue'
 import CityEditForm from './widgets/city_edit_form.vue'
+import { settingsList } from './widgets/settings_list'
 
 /** The districts: their rows open no level below. */
 const deepestLevel = 3
@@ -91,45 +91,41 @@ export function childLevelArgs(request: CityRequest, codes: readonly string[], n
 /** One level of the region tree: its nodes, added, renamed and deleted in place. */
 export class CityManageLogic extends Logic {
   readonly request: CityRequest
-  nodes: JsonMap[] = []
-  loadStatus: LoadStatus = LoadStatus.loading
+  readonly config = settingsList(() => this._nodes())
+  list!: ListLogic<JsonMap>
   private readonly _api = new CityCrudApi()
   private readonly _saves = new OneSaveAtATime()
+  // The nodes the level above handed over, shown first without a load.
+  private _handed: JsonMap[] | null
 
   constructor(private readonly _args: CityLevelArgs | null) {
     super()
     this.request = requestOf(_args)
+    this._handed = _args?.children ?? null
   }
 
   get canDrillDown(): boolean {
     return this.request.level < deepestLevel
   }
 
-  override onReady(): void {
+  override onInit(): void {
     debug('rq: ' + JSON.stringify(this.request))
-    const children = this._args?.children ?? null
-    if (children) this._show(children)
-    else void this.getData()
-  }
-
-  async getData(): Promise<void> {
-    try {
-      this._show(nodesUnder(await CityApi.regionTree(), this._args?.codes ?? []))
-    } catch {
-      this.loadStatus = LoadStatus.failed
-      this.update()
-    }
+    this.list = useLogic(ListLogic<JsonMap>, () => new ListLogic(this.config))
   }
 
   /** Opens the level below the node; this level reloads once it is closed, to show what changed there. */
   async drillDown(node: JsonMap, index: number): Promise<void> {
     await Nav.to(CityManage, childLevelArgs(this.request, this._args?.codes ?? [], node, index, Date.now()))
-    await this.getData()
+    await this.list.reload()
   }
 
   /** The name dialog: a new node of this level without `node`, else the node renamed. */
   addOrEdit(node?: JsonMap): Promise<void> {
     return this._saves.run(() => this._addOrEdit(node))
+  }
+
+  delItem(node: JsonMap): Promise<void> {
+    return this.list.deleteRow(CityApi, node.id as Id)
   }
 
   private async _addOrEdit(node?: JsonMap): Promise<void> {
@@ -146,16 +142,12 @@ export class CityManageLogic extends Logic {
     })
     if (!saved) return
     showToast('操作成功')
-    await this.getData()
+    await this.list.reload()
   }
 
-  delItem(node: JsonMap): Promise<void> {
-    return delItem(CityApi, node.id as Id, () => void this.getData())
-  }
-
-  private _show(nodes: JsonMap[]): void {
-    this.nodes = nodes
-    this.loadStatus = nodes.length === 0 ? LoadStatus.empty : LoadStatus.success
-    this.update()
+  private async _nodes(): Promise<JsonMap[]> {
+    const handed = this._handed
+    this._handed = null
+    return handed ?? nodesUnder(await CityApi.regionTree(), this._args?.codes ?? [])
   }
 }

@@ -1,10 +1,10 @@
-import { Logic, Nav } from '@/platform/get'
+import { Logic, Nav, useLogic } from '@/platform/get'
 import { DictApi } from '@/apis/dict_api'
 import type { Id } from '@/apis/base/common_api'
-import { LoadStatus } from '@/config/enums'
 import { asInt, asStr, isJsonMap, type JsonMap } from '@/model/base_model'
-import { delItem } from '@/widgets/common/common_widget'
+import { ListLogic } from '@/widgets/common/list_widget'
 import EditDict from './widgets/edit_dict.vue'
+import { settingsList } from './widgets/settings_list'
 
 /** The category whose items `transactionCategory` lists are fixed: they can be added to, never changed. */
 const fixedCategory = 'transactionCategory'
@@ -26,8 +26,8 @@ export function editArgs(code: string | null, item: JsonMap | null): JsonMap {
 
 /** The items of one dictionary category. */
 export class DictSubListLogic extends Logic {
-  loadStatus: LoadStatus = LoadStatus.loading
-  list: JsonMap[] = []
+  readonly config = settingsList(() => DictApi.getDictTreeByCode(this.code ?? ''))
+  list!: ListLogic<JsonMap>
 
   constructor(readonly args: DictSubListArgs) {
     super()
@@ -38,7 +38,7 @@ export class DictSubListLogic extends Logic {
   }
 
   override onInit(): void {
-    void this.getData()
+    this.list = useLogic(ListLogic<JsonMap>, () => new ListLogic(this.config))
   }
 
   /** Only items the server lets change, and never those of the fixed category. */
@@ -46,21 +46,11 @@ export class DictSubListLogic extends Logic {
     return this.code !== fixedCategory && asInt(item, 'isDisableUpdate') === 1
   }
 
-  async getData(): Promise<void> {
-    try {
-      this.list = await DictApi.getDictTreeByCode(this.code ?? '')
-      this.loadStatus = this.list.length === 0 ? LoadStatus.empty : LoadStatus.success
-    } catch {
-      this.loadStatus = LoadStatus.failed
-    }
-    this.update()
-  }
-
   delItem(item: JsonMap): Promise<void> {
-    return delItem(DictApi, item.id as Id, () => void this.getData())
+    return this.list.deleteRow(DictApi, item.id as Id)
   }
 
-  async _toEdit(item: JsonMap | null = null): Promise<void> {
-    if ((await Nav.to(EditDict, editArgs(this.code, item))) === true) await this.getData()
+  _toEdit(item: JsonMap | null = null): Promise<void> {
+    return this.list.openThenReload(() => Nav.to(EditDict, editArgs(this.code, item)))
   }
 }

@@ -118,10 +118,12 @@ describe.each(lists)('%s', (_name, list) => {
   })
 
   it.each([
-    [5, false],
-    [6, true],
-  ])('at the end of a list of %i rows shows the end line: %s', async (count, endLine) => {
+    [5, true, false],
+    [6, true, true],
+    [6, false, false],
+  ])('at the end of a list of %i rows (end line wanted: %s) shows the end line: %s', async (count, wanted, endLine) => {
     const source = new FakeSource()
+    source.endLine = wanted
     const view = mountList(list, source)
     source.answer(rows(count), 1)
     await flushPromises()
@@ -194,5 +196,20 @@ describe('MultiStatusListWidget pull to refresh', () => {
     await flushPromises()
     expect(loadsBeforeOnRefresh).toEqual([1])
     expect(source.calls).toEqual([1, 1])
+  })
+})
+
+describe('MultiStatusListWidget with boxed states', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('boxed %s: the spinner and the failure view fill the list: %s', async (boxedStates, fills) => {
+    const source = new FakeSource()
+    const view = mount(MultiStatusListWidget<number>, { props: { source, boxedStates }, slots: { default: ({ row }: { row: number }) => h(Row, { row }) } })
+    const box = () => view.find('.indicator')
+    expect([face(view), box().classes('indicator--fill'), box().attributes('style') !== undefined]).toEqual(['spinner', fills, !fills])
+    source.answer(null)
+    await flushPromises()
+    expect([face(view), box().classes('indicator--fill'), box().attributes('style') !== undefined]).toEqual(['retry', fills, !fills])
   })
 })

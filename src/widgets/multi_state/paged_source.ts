@@ -28,6 +28,8 @@ interface SourceState<T> {
  * behaves the same whether or not a reactive controller holds it.
  */
 export abstract class PagedSource<T> extends Plain {
+  /** A long list ends in "我是有底线的..."; a list drawn as plain settings rows does not. */
+  endLine = true
   private readonly _state: SourceState<T> = shallowReactive({ rows: [], isLoading: false, indicatorStatus: 'firstLoad', page: 1, pages: Infinity })
   private _disposed = false
 

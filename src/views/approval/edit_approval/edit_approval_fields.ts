@@ -2,6 +2,7 @@ import type { VNodeChild } from 'vue'
 import { DictCode, SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
+import { costUnit } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
 const required = Validations.isRequired
@@ -52,15 +53,9 @@ function kindFields({ kind, onCostTypeChange }: ApprovalFormParts): FormItem[] {
             onCostTypeChange()
           },
         }),
-        new FormItem({
-          label: '成本单位',
-          field: 'localTravelAgencyId',
-          type: FormType.select,
-          dictCode: SelectKey.constUnit.value,
-          labelKey: 'name',
-          valueKey: 'id',
+        costUnit('localTravelAgencyId', {
           title: (data) => (typeof data.localTravelAgencyName === 'string' ? data.localTravelAgencyName : ''),
-          validator: required,
+          required: true,
         }),
       ]
     case 3:

@@ -74,7 +74,10 @@ const save = () => tap([...page().querySelectorAll('button')].find((b) => b.text
 
 /** Opens the page and waits for it to be drawn; `result` settles when it closes. */
 async function opened<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  const before = document.querySelectorAll('.crm-action-page').length
   const result = open()
+  // The page is loaded when first opened.
+  await vi.waitFor(() => expect(document.querySelectorAll('.crm-action-page').length).toBeGreaterThan(before))
   await flushPromises()
   return { result }
 }

@@ -37,7 +37,8 @@ describe('whole-group audit', () => {
     [{ profit: 10, profitRate: 0 }, Palette.warning],
     [{}, Palette.warning],
   ])('the profit and rate of %o follow the rate', (json, color) => {
-    const [, , profit, rate] = planRows(PlanManageModel.fromJson(json))
-    expect([profit.color, rate.color]).toEqual([color, color])
+    const rows = planRows(PlanManageModel.fromJson(json))
+    const colorOf = (caption: string) => rows.find((row) => row.caption === caption)!.color
+    expect([colorOf('总利润'), colorOf('毛利率')]).toEqual([color, color])
   })
 })

@@ -4,7 +4,7 @@ import type { CostPaymentMoneyModel } from '@/model/common/cost_payment_money_mo
 import type { ReceiveMoneyModel } from '@/model/common/receive_money_model'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { PlanAudit } from '@/model/plan/plan_codes'
-import { formatToDateTime2 } from '@/utils/date_utils'
+import { formatToDate, formatToDateTime2, formatToMD } from '@/utils/date_utils'
 import { formatCurrency, formatNumber, getPeopleInfo, numText } from '@/utils/tools'
 import type { CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
@@ -72,9 +72,12 @@ function rateColor(plan: PlanManageModel): number {
 
 export const planRouteRows: CardRows<PlanManageModel> = [{ caption: '线路', read: (plan) => plan.routeName, whole: true }]
 
+/** The dates and the head count in the brand colour, then the totals, the profit coloured by its rate. */
 export function planRows(plan: PlanManageModel): CardRows<PlanManageModel> {
   const color = rateColor(plan)
   return [
+    { caption: '发散团', read: (p) => `${formatToDate(p.planBeginTime)}/${formatToMD(p.planEndTime)}`, color: Palette.brand },
+    { caption: '出游人数', read: (p) => getPeopleInfo(p), color: Palette.brand },
     { caption: '总团款', read: (p) => formatNumber(p.receiveAmount) },
     { caption: '总成本', read: (p) => formatNumber(p.paymentAmount) },
     { caption: '总利润', read: (p) => formatNumber(p.profit), color },

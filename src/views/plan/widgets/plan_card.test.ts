@@ -245,7 +245,8 @@ describe('the lines', () => {
       '标签VIP加急',
     ])
     expect(view.findAll('.tags-widget__chip').map((c) => c.text())).toEqual(['VIP', '加急'])
-    expect((view.find('.plan-card__dates .my-text:last-child').element as HTMLElement).style.color).toBe(blue)
+    const dates = view.findAll('.label-value').find((e) => e.text().startsWith('发散团'))!
+    expect(dates.findAll('.card-lines__value span').map((s) => [s.text(), (s.element as HTMLElement).style.color])).toEqual([['03-05', blue]])
   })
 
   it.each<[string, JsonMap, string]>([

@@ -10,7 +10,7 @@ import { confirm } from '@/utils/popup'
 import { debug } from '@/utils/tools'
 import { delItem } from '@/widgets/common/common_widget'
 import { openEditApproval } from '@/views/approval/edit_approval'
-import { editTag } from './edit_tag'
+import { editTagPage } from './edit_tag'
 import type { PlanCardHost } from './plan_card_host'
 import { askCopyKeys } from './plan_copy'
 import { nextStatus, type PlanActions } from './plan_card_rules'
@@ -118,7 +118,7 @@ export async function editCost(host: PlanCardHost, plan: PlanManageModel): Promi
 
 /** The tag editor for the plan, under the right "tag"; the list reloads after a save. */
 export function editPlanTags(host: PlanCardHost, plan: PlanManageModel, id: number): void {
-  handleAuthBtn('tag', () => host.openThenReload(() => editTag({ tags: plan.tags, id })))
+  handleAuthBtn('tag', () => host.openThenReload(() => editTagPage.open({ tags: plan.tags, id })))
 }
 
 /** The plan editor on the plan, under the right "edit"; the list reloads after a save. */

@@ -1,6 +1,7 @@
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { isLocked, isRootPlan, PlanStatus } from '@/model/plan/plan_codes'
 import { ButtonType } from '@/config/enums'
+import { formatToDate, formatToMD } from '@/utils/date_utils'
 import { formatNumber, getPeopleInfo } from '@/utils/tools'
 import type { CardButton, CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
@@ -74,8 +75,13 @@ export const routeRows: CardRows<PlanManageModel> = [{ caption: '线路信息', 
 
 export const agencyRows: CardRows<PlanManageModel> = [{ caption: '收客单位', read: (plan) => plan.travelAgencyName, whole: true }]
 
-/** The people and money lines, two to a line. */
+/** The dates, the return day in the brand colour after the departure day; then the people and money, two to a line. */
 export const figureRows: CardRows<PlanManageModel> = [
+  {
+    caption: '发散团',
+    read: (plan) => [{ text: `${formatToDate(plan.planBeginTime)}/` }, { text: formatToMD(plan.planEndTime), color: Palette.brand }],
+  },
+  { caption: '录单时间', read: (plan) => formatToDate(plan.createTime) },
   { caption: '操作计调', read: (plan) => plan.operatorUserName },
   { caption: '跟团人数', read: (plan) => getPeopleInfo(plan), color: Palette.brand },
   { caption: '去程交通', read: (plan) => plan.departureTransportationName },

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/get', async (original) => {
   const get = await original<typeof import('@/platform/get')>()
-  return { ...get, showToast: vi.fn(), Nav: { ...get.Nav, to: vi.fn() } }
+  // The real object, which the page declarations open through.
+  return { ...get, showToast: vi.fn(), Nav: Object.assign(get.Nav, { to: vi.fn() }) }
 })
 vi.mock('@/utils/popup', () => ({ notAuthToast: vi.fn(), confirm: vi.fn() }))
 
@@ -12,7 +13,6 @@ import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { notAuthToast } from '@/utils/popup'
-import { EditTag } from './edit_tag'
 import { planActions } from './plan_card_actions'
 import type { PlanCardHost } from './plan_card_host'
 
@@ -48,9 +48,9 @@ describe('标签', () => {
     vi.mocked(Nav.to).mockResolvedValue(result)
     const h = host()
     planActions(h, plan).tag!()
-    await vi.waitFor(() => expect(h.openThenReload).toHaveBeenCalled())
-    await Promise.resolve()
-    expect(vi.mocked(Nav.to)).toHaveBeenCalledWith(EditTag, { tags: 'VIP', id: 5 })
+    const { default: EditTag } = await import('./edit_tag/edit_tag.vue')
+    await vi.waitFor(() => expect(vi.mocked(Nav.to)).toHaveBeenCalledWith(EditTag, { tags: 'VIP', id: 5 }))
+    await vi.mocked(h.openThenReload).mock.results[0]!.value
     expect(h.refreshData).toHaveBeenCalledTimes(reloads)
   })
 

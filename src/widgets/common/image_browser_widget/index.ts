@@ -1,11 +1,12 @@
-import { Nav } from '@/platform/get'
-import ImageBrowser from './image_browser.vue'
-import type { ImageBrowserArgs } from './img_item'
+import { definePage } from '@/platform/get'
+import { parseImageBrowserArgs, type ImageBrowserArgs } from './img_item'
 
-export { ImageBrowser }
 export { browserCounter, imageAddress, type ImageBrowserArgs, type ImgItem } from './img_item'
 
-/** Pushes the viewer; it closes itself. */
+/** The image viewer, declared once for its openers and itself; it closes itself. */
+export const imageBrowserPage = definePage<ImageBrowserArgs>(() => import('./image_browser.vue'), parseImageBrowserArgs)
+
+/** Pushes the viewer. */
 export function showImageBrowser(args: ImageBrowserArgs): Promise<unknown> {
-  return Nav.to(ImageBrowser, args)
+  return imageBrowserPage.open(args)
 }

@@ -19,6 +19,7 @@ export interface ListConfigFields<T> {
   showReset?: boolean
   onReset?: (() => void) | null
   onRefresh?: (() => unknown) | null
+  endLine?: boolean
 }
 
 /** What a feature screen tells the list framework: the resource, the parameters and the hooks. */
@@ -52,6 +53,8 @@ export class ListConfig<T> {
   readonly onReset: (() => void) | null
   /** After a confirmed filter, before the reload; in the plain layout also before each pull to refresh. */
   readonly onRefresh: (() => unknown) | null
+  /** A long list ends in the end line; true unless told. */
+  readonly endLine: boolean
 
   constructor(fields: ListConfigFields<T>) {
     this.api = fields.api
@@ -68,6 +71,7 @@ export class ListConfig<T> {
     this.showReset = fields.showReset ?? false
     this.onReset = fields.onReset ?? null
     this.onRefresh = fields.onRefresh ?? null
+    this.endLine = fields.endLine ?? true
   }
 
   /** The layout with a scroll view of cards and header above the rows. */

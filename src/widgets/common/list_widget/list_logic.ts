@@ -68,6 +68,7 @@ export class ListLogic<T> extends Logic {
         this.config.onDone?.(items, records)
       },
     })
+    this.source.endLine = this.config.endLine
     this._initField()
     this._unfocusTimer = setTimeout(() => void unfocus(), 100)
   }

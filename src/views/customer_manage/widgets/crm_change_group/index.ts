@@ -1,11 +1,13 @@
-import { Nav } from '@/platform/get'
-import CrmChangeGroup from './crm_change_group.vue'
-import type { CrmChangeGroupArgs } from './crm_change_group_logic'
+import { definePage } from '@/platform/get'
+import type { Received } from '../crm_action'
+import { parseChangeGroupArgs, type CrmChangeGroupArgs } from './crm_change_group_logic'
 
-export { CrmChangeGroup }
 export { CrmChangeGroupLogic, type ChangePoolCall, type CrmChangeGroupArgs } from './crm_change_group_logic'
+
+/** The page, declared once for its openers and itself; it closes with true once it acted. */
+export const crmChangeGroupPage = definePage<CrmChangeGroupArgs, boolean, Received<CrmChangeGroupArgs>>(() => import('./crm_change_group.vue'), parseChangeGroupArgs)
 
 /** Opens the change-pool page; true once the record moved. */
 export async function openCrmChangeGroup(args: CrmChangeGroupArgs): Promise<boolean> {
-  return (await Nav.to(CrmChangeGroup, args)) === true
+  return (await crmChangeGroupPage.open(args)) === true
 }

@@ -1,11 +1,12 @@
-import { Nav } from '@/platform/get'
-import CrmTransfer from './crm_transfer.vue'
-import type { CrmTransferArgs } from './crm_transfer_logic'
+import { definePage } from '@/platform/get'
+import { parseTransferArgs, type CrmTransferArgs } from './crm_transfer_logic'
 
-export { CrmTransfer }
 export { CrmTransferLogic, type CrmTransferArgs, type OwnerCall } from './crm_transfer_logic'
+
+/** The page, declared once for its openers and itself; it closes with true once it acted. */
+export const crmTransferPage = definePage<CrmTransferArgs, boolean>(() => import('./crm_transfer.vue'), parseTransferArgs)
 
 /** Opens the owner page; true once the owner was changed. */
 export async function openCrmTransfer(args: CrmTransferArgs): Promise<boolean> {
-  return (await Nav.to(CrmTransfer, args)) === true
+  return (await crmTransferPage.open(args)) === true
 }

@@ -1,11 +1,13 @@
-import { Nav } from '@/platform/get'
-import CrmUpdateTeam from './crm_update_team.vue'
-import type { CrmUpdateTeamArgs } from './crm_update_team_logic'
+import { definePage } from '@/platform/get'
+import type { Received } from '../crm_action'
+import { parseUpdateTeamArgs, type CrmUpdateTeamArgs } from './crm_update_team_logic'
 
-export { CrmUpdateTeam }
 export { CrmUpdateTeamLogic, type CrmUpdateTeamArgs, type TeamCall } from './crm_update_team_logic'
+
+/** The page, declared once for its openers and itself; it closes with true once it acted. */
+export const crmUpdateTeamPage = definePage<CrmUpdateTeamArgs, boolean, Received<CrmUpdateTeamArgs>>(() => import('./crm_update_team.vue'), parseUpdateTeamArgs)
 
 /** Opens the team page; true once the team changed. */
 export async function openCrmUpdateTeam(args: CrmUpdateTeamArgs): Promise<boolean> {
-  return (await Nav.to(CrmUpdateTeam, args)) === true
+  return (await crmUpdateTeamPage.open(args)) === true
 }

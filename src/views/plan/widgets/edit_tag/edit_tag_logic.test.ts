@@ -12,7 +12,7 @@ vi.mock('@/utils/tools', async (original) => ({ ...(await original<typeof import
 
 import { Nav, showToast } from '@/platform/get'
 import { useFakeBackend } from '@/test_support/fake_backend'
-import { EditTagLogic } from './edit_tag_logic'
+import { EditTagLogic, parseEditTagArgs } from './edit_tag_logic'
 
 const fake = useFakeBackend()
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
 const failNext = (path: string) => fake.control.failNext(fake.tenantNo, path, { kind: 'envelope', code: 500, message: '失败' })
 
 function editor(args: Record<string, unknown> = {}): EditTagLogic {
-  const logic = new EditTagLogic(args)
+  const logic = new EditTagLogic(parseEditTagArgs(args))
   logic.onInit()
   return logic
 }

@@ -5,6 +5,7 @@ import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { OneSaveAtATime } from '@/utils/one_save_at_a_time'
 import { debug } from '@/utils/tools'
+import { idOf } from '@/logic/receipt_of_guest_records/edit_plan_args'
 
 /** The tag calls of one kind of record. */
 interface TagClient {
@@ -12,9 +13,19 @@ interface TagClient {
   editTags(ids: Id, tags: string): Promise<void>
 }
 
-/** The editor's arguments: any map; none counts as an empty one. */
-export function parseEditTagArgs(raw: unknown): JsonMap {
-  return isJsonMap(raw) ? raw : {}
+/** What the tag editor is opened with; `isRecord` edits a receipt or payment record. */
+export interface EditTagArgs {
+  tags: string | null
+  id: Id | null
+  isRecord?: number
+}
+
+/** The editor's arguments; none count as an empty plan's. Any `isRecord`, whatever its value, is record mode. */
+export function parseEditTagArgs(raw: unknown): EditTagArgs {
+  const map = isJsonMap(raw) ? raw : {}
+  const args: EditTagArgs = { tags: typeof map.tags === 'string' ? map.tags : null, id: idOf(map.id) }
+  if (Object.hasOwn(map, 'isRecord')) args.isRecord = 1
+  return args
 }
 
 /** The text a history chip shows and adds. */
@@ -28,24 +39,22 @@ export function chipText(item: JsonMap): string {
  * the tags as one comma text, and the tags used before as chips. The text is saved as typed.
  */
 export class EditTagLogic extends Logic {
-  readonly arguments: JsonMap
+  readonly arguments: EditTagArgs
   tags = ''
   history: JsonMap[] = []
   private readonly _saves = new OneSaveAtATime()
 
-  constructor(args: JsonMap) {
+  constructor(args: EditTagArgs) {
     super()
     this.arguments = args
   }
 
-  /** Record mode whenever the arguments hold `isRecord`, whatever its value. */
   get isRecord(): boolean {
-    return Object.hasOwn(this.arguments, 'isRecord')
+    return this.arguments.isRecord !== undefined
   }
 
   override onInit(): void {
-    const tags = this.arguments.tags
-    this.tags = typeof tags === 'string' ? tags : ''
+    this.tags = this.arguments.tags ?? ''
     void this._loadHistory()
   }
 
@@ -64,7 +73,7 @@ export class EditTagLogic extends Logic {
   save(): Promise<void> {
     return this._saves.run(async () => {
       try {
-        await this._client().editTags(this.arguments.id as Id, this.tags)
+        await this._client().editTags(this.arguments.id!, this.tags)
       } catch (error) {
         // The REST client has shown why; the page stays with the text.
         debug(error)

@@ -1,17 +1,7 @@
-import { Nav } from '@/platform/get'
-import type { Id } from '@/apis/base/common_api'
-import EditTag from './edit_tag.vue'
+import { definePage } from '@/platform/get'
+import { parseEditTagArgs, type EditTagArgs } from './edit_tag_logic'
 
-export { EditTag }
+export type { EditTagArgs }
 
-/** What the tag editor is opened with; `isRecord` (any value) edits a receipt or payment record. */
-export interface EditTagArgs {
-  tags: string | null
-  id: Id | null
-  isRecord?: number
-}
-
-/** Opens the tag editor; it closes with true after a save. */
-export function editTag(args: EditTagArgs): Promise<unknown> {
-  return Nav.to(EditTag, args)
-}
+/** The tag editor, declared once for its openers and itself; it closes with true after a save. */
+export const editTagPage = definePage<EditTagArgs, boolean>(() => import('./edit_tag.vue'), parseEditTagArgs)
