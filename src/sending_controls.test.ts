@@ -46,7 +46,7 @@ vi.mock('@/utils/popup', async (original) => ({
   },
 }))
 
-import { RecordingHttp } from '@/apis/base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { CrudApi } from '@/apis/base/common_api'
 import { GroupCustomerApi } from '@/apis/receipt_of_guest_records/group_customer_api'
 import { AppVal } from '@/config/config'
@@ -85,6 +85,7 @@ import { EditPlanCostLogic } from '@/views/receipt_of_guest_records/widgets/edit
 import { CityManageLogic } from '@/views/system_setting/city_manage_logic'
 import { DeptManageLogic } from '@/views/system_setting/dept_manage_logic'
 import { DictSubListLogic } from '@/views/system_setting/dict_sub_list_logic'
+import type { ListLogic } from '@/widgets/common/list_widget'
 import { EmployeeManageLogic } from '@/views/system_setting/employee_manage_logic'
 import { SystemParameterLogic } from '@/views/system_setting/system_parameter_logic'
 
@@ -94,6 +95,13 @@ const user = UserModel.fromJson({ id: '7', username: 'u7', status: 1, useAppStat
 const period = new DisassembleGroupPeriodModel({ id: 1, routeId: 2, receptionDateId: 13 })
 const customers = () => new ResourceWidgetLogic(new ResourceConfig(new GroupCustomerApi(), {}))
 const entry = <L extends { onInit(): void }>(logic: L): L => (logic.onInit(), logic)
+
+/** The employee list as its screen holds it, with a list that only redraws and reloads. */
+function employeeScreen(): EmployeeManageLogic {
+  const logic = new EmployeeManageLogic()
+  logic.list = { update: () => {}, reload: async () => {} } as unknown as ListLogic<UserModel>
+  return logic
+}
 
 function planEditorOnCostTab(): EditPlanLogic {
   const editor = new EditPlanLogic({})
@@ -165,16 +173,16 @@ const controls: [string, string, () => () => unknown][] = [
   }],
   ['a password reset', 'reset/default', () => () => resetPassword('u7')],
   ['an employee\'s account switch', 'edit/enable', () => {
-    const logic = new EmployeeManageLogic()
+    const logic = employeeScreen()
     return () => logic.updateStatus(user, true, false)
   }],
   ['an employee\'s app switch', 'useAppStatus', () => {
-    const logic = new EmployeeManageLogic()
+    const logic = employeeScreen()
     return () => logic.updateStatus(user, true, true)
   }],
   ['the list\'s delete (an employee)', '/delete', () => {
-    const logic = new EmployeeManageLogic()
-    return () => logic.delItem(user)
+    const logic = employeeScreen()
+    return () => logic.delete(user)
   }],
   ['a plan\'s confirmation toggle', 'edit/status', () => () => planActions(host, plan).toggle?.()],
   ['a plan\'s unlock', 'edit/status', () => () => planActions(host, plan).unlock?.()],

@@ -1,7 +1,7 @@
 // The month reports' filter drawer edits a draft: only "确定" changes what the screen asks and shows.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { RecordingHttp } from '@/apis/base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import type { JsonMap } from '@/model/base_model'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
