@@ -65,6 +65,8 @@ export abstract class ListScreenLogic<T> extends Logic {
   readonly cardClass: string | null = null
   /** A long title wraps instead of ending in an ellipsis. */
   readonly wrapTitle: boolean = false
+  /** The card's buttons wrap onto further lines instead of running past the card. */
+  readonly wrapButtons: boolean = false
   readonly options: ListOptions<T> = {}
   list!: ListLogic<T>
   // One send at a time: a second tap while a delete or command is in flight is ignored.
