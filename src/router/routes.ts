@@ -75,6 +75,11 @@ export const appPages = [
     title: '发票编辑',
     page: () => import('@/views/financial_manage/widgets/invoice_operate/invoice_operate.vue'),
   },
+  {
+    name: '/CustomerManage/ContractManage',
+    title: '合同管理',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/contract_manage/contract_manage_logic')).ContractManageLogic),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
   { name: '/PushPage', gate: pushPageGate, page: () => import('@/views/test_entry/push_page.vue') },

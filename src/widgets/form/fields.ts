@@ -53,6 +53,16 @@ export function dateRange(quickRanges: readonly string[] | null = null, more: Fi
   return item(null, 'beginTime', FormType.dateRange, { ...props, ...more })
 }
 
+/** A number field taking decimals; the record gets a number (null when empty). */
+export function number(label: string, field: string, more: FieldMore = {}): FormItem {
+  return item(label, field, FormType.number, more)
+}
+
+/** A multi-line text. */
+export function multiLine(label: string, field: string, more: FieldMore = {}): FormItem {
+  return item(label, field, FormType.multiLine, more)
+}
+
 /** A single date; `noLowerBound` lets the wheel go back without limit. */
 export function date(label: string, field: string, { noLowerBound = false, ...more }: FieldMore & { noLowerBound?: boolean } = {}): FormItem {
   return item(label, field, FormType.singleDate, { title: label, flag: noLowerBound, ...more })
