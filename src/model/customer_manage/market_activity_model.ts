@@ -5,8 +5,8 @@ import { int, list, num, record, str } from '../record'
 export class MarketActivityModel extends record(ListBaseModel, {
   /** 详细地址 */
   address: str,
-  /** 实际人数 */
-  attendeesCount: int,
+  /** 实际人数; read as any number, as the editor lets it take decimals. */
+  attendeesCount: num,
   /** 活动预算 */
   budget: num,
   /** City code of the place. */
@@ -24,13 +24,13 @@ export class MarketActivityModel extends record(ListBaseModel, {
   createUserName: str,
   deleted: int,
   endTime: str,
-  /** 预期人数 */
-  expectedAttendeesCount: int,
+  /** 预期人数; read as any number, as the editor lets it take decimals. */
+  expectedAttendeesCount: num,
   /** 预期收益 */
   expectedIncome: num,
   id: int,
-  /** 邀请人数 */
-  inviteCount: int,
+  /** 邀请人数; read as any number, as the editor lets it take decimals. */
+  inviteCount: num,
   /** 1 locked; any other value unlocked. */
   isLock: int,
   name: str,
