@@ -15,7 +15,6 @@ const headings = /^\d+\. \S+/
 const card = (page: Page, name: string): Locator => page.locator('.market-activity-item').filter({ hasText: name })
 const editor = (page: Page): Locator => page.locator('.edit-market-activity')
 const sheet = (page: Page): Locator => page.getByRole('dialog').last()
-const open = card
 const locked = (page: Page) => card(page, '企业团建推介会')
 
 async function bodiesTo(screen: ListScreen, path: string): Promise<Record<string, unknown>[]> {
@@ -23,13 +22,13 @@ async function bodiesTo(screen: ListScreen, path: string): Promise<Record<string
 }
 
 test('opens from the menu: eleven rows a card; a locked one can only be unlocked, which asks nothing', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.open(page, tenantNo, activities)
+  const screen = await ListScreen.card(page, tenantNo, activities)
   await page.goto('/')
   await page.locator('.home-page__groups .menu-item').filter({ hasText: '客户管理' }).click()
   await page.locator('.classify-page .menu-item').filter({ hasText: '市场活动' }).click()
   await expect(screen.rows).toHaveCount(2)
   expect(await screen.texts(headings)).toEqual(['1. 2025 春季旅游展', '2. 企业团建推介会'])
-  const first = open(page, '春季旅游展')
+  const first = card(page, '春季旅游展')
   for (const text of ['陈海岚', '展会', '进行中', '26-12-01', '300', '26-12-03', '200', '180', '¥2.00万', '¥15.00万', '¥3800.5', '26-11-20', '26-11-25', '展位 A12']) {
     await expect(first.getByText(text, { exact: true }).first()).toBeVisible()
   }
@@ -54,8 +53,8 @@ test('opens from the menu: eleven rows a card; a locked one can only be unlocked
 })
 
 test('"复制" opens an add form with every value and posts it without an id', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.open(page, tenantNo, activities)
-  await open(page, '春季旅游展').getByRole('button', { name: '复制' }).click()
+  const screen = await ListScreen.card(page, tenantNo, activities)
+  await card(page, '春季旅游展').getByRole('button', { name: '复制' }).click()
   await expect(editor(page).getByText('添加市场活动')).toBeVisible()
   await expect(editor(page).getByPlaceholder('活动名称')).toHaveValue('2025 春季旅游展')
   await expect(editor(page).getByPlaceholder('活动预算')).toHaveValue('20000')
@@ -71,7 +70,7 @@ test('"复制" opens an add form with every value and posts it without an id', a
 })
 
 test('adds an activity: name and both dates are asked for, counts take decimals, a failed save keeps the input', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.open(page, tenantNo, activities)
+  const screen = await ListScreen.card(page, tenantNo, activities)
   await page.locator('.float-add-btn').click()
   await expect(editor(page).getByText('添加市场活动')).toBeVisible()
   await editor(page).getByRole('button', { name: '保存' }).click()
@@ -98,27 +97,27 @@ test('adds an activity: name and both dates are asked for, counts take decimals,
 })
 
 test('edits an activity, changes its owner (reloading) and its team (not reloading)', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.open(page, tenantNo, activities)
-  await open(page, '春季旅游展').getByRole('button', { name: '编辑' }).click()
+  const screen = await ListScreen.card(page, tenantNo, activities)
+  await card(page, '春季旅游展').getByRole('button', { name: '编辑' }).click()
   await expect(editor(page).getByText('编辑市场活动')).toBeVisible()
   await expect(editor(page).getByRole('textbox', { name: '活动状态', exact: true })).toHaveValue('进行中')
   await screen.screenshot('market-activity-edit')
   await editor(page).getByPlaceholder('备注').fill('展位 B3')
   await editor(page).getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
-  await expect(open(page, '春季旅游展').getByText('展位 B3')).toBeVisible()
+  await expect(card(page, '春季旅游展').getByText('展位 B3')).toBeVisible()
 
-  await open(page, '春季旅游展').getByRole('button', { name: '转移' }).click()
+  await card(page, '春季旅游展').getByRole('button', { name: '转移' }).click()
   const action = page.locator('.crm-action-page')
   await expect(action.getByText('是否将市场活动转移给其他负责人？转移成功之后，该操作将无法恢复')).toBeVisible()
   await action.getByRole('textbox', { name: '新负责人' }).click()
   await sheet(page).getByText('周子航', { exact: true }).click()
   await action.getByRole('button', { name: '保存' }).click()
-  await expect(open(page, '春季旅游展').getByText('周子航', { exact: true })).toBeVisible()
+  await expect(card(page, '春季旅游展').getByText('周子航', { exact: true })).toBeVisible()
   expect(await bodiesTo(screen, 'crm/marketing/edit/ownerUserId')).toEqual([{ ids: '1', ownerUserId: '100003' }])
 
   const loads = (await screen.calls()).length
-  await open(page, '春季旅游展').getByRole('button', { name: '成员变更' }).click()
+  await card(page, '春季旅游展').getByRole('button', { name: '成员变更' }).click()
   await action.getByRole('textbox', { name: '团队成员' }).click()
   await sheet(page).getByText('周子航', { exact: true }).click()
   await page.mouse.click(20, 100)
@@ -130,8 +129,8 @@ test('edits an activity, changes its owner (reloading) and its team (not reloadi
 })
 
 test('deletes by "ids" after asking', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.open(page, tenantNo, activities)
-  await open(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
+  const screen = await ListScreen.card(page, tenantNo, activities)
+  await card(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
   await page.locator('.confirm-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(screen.rows).toHaveCount(1)
@@ -140,8 +139,8 @@ test('deletes by "ids" after asking', async ({ page, tenantNo }) => {
 
 test('without the right "删除" is refused', async ({ page, tenantNo }) => {
   await giveRole(createControl(), tenantNo, 'staff01', 'crmSales')
-  const screen = await ListScreen.open(page, tenantNo, activities, demoUsers.staff)
-  await open(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
+  const screen = await ListScreen.card(page, tenantNo, activities, demoUsers.staff)
+  await card(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('对不起!您没有权限做本次操作')).toBeVisible()
   await expect(page.locator('.confirm-dialog')).toHaveCount(0)
   expect(await screen.calls('crm/marketing/delete')).toEqual([])
