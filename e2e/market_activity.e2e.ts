@@ -22,7 +22,7 @@ async function bodiesTo(screen: ListScreen, path: string): Promise<Record<string
 }
 
 test('opens from the menu: eleven rows a card; a locked one can only be unlocked, which asks nothing', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.card(page, tenantNo, activities)
+  const screen = await ListScreen.open(page, tenantNo, activities)
   await page.goto('/')
   await page.locator('.home-page__groups .menu-item').filter({ hasText: '客户管理' }).click()
   await page.locator('.classify-page .menu-item').filter({ hasText: '市场活动' }).click()
@@ -53,7 +53,7 @@ test('opens from the menu: eleven rows a card; a locked one can only be unlocked
 })
 
 test('"复制" opens an add form with every value and posts it without an id', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.card(page, tenantNo, activities)
+  const screen = await ListScreen.open(page, tenantNo, activities)
   await card(page, '春季旅游展').getByRole('button', { name: '复制' }).click()
   await expect(editor(page).getByText('添加市场活动')).toBeVisible()
   await expect(editor(page).getByPlaceholder('活动名称')).toHaveValue('2025 春季旅游展')
@@ -70,7 +70,7 @@ test('"复制" opens an add form with every value and posts it without an id', a
 })
 
 test('adds an activity: name and both dates are asked for, counts take decimals, a failed save keeps the input', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.card(page, tenantNo, activities)
+  const screen = await ListScreen.open(page, tenantNo, activities)
   await page.locator('.float-add-btn').click()
   await expect(editor(page).getByText('添加市场活动')).toBeVisible()
   await editor(page).getByRole('button', { name: '保存' }).click()
@@ -97,7 +97,7 @@ test('adds an activity: name and both dates are asked for, counts take decimals,
 })
 
 test('edits an activity, changes its owner (reloading) and its team (not reloading)', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.card(page, tenantNo, activities)
+  const screen = await ListScreen.open(page, tenantNo, activities)
   await card(page, '春季旅游展').getByRole('button', { name: '编辑' }).click()
   await expect(editor(page).getByText('编辑市场活动')).toBeVisible()
   await expect(editor(page).getByRole('textbox', { name: '活动状态', exact: true })).toHaveValue('进行中')
@@ -129,7 +129,7 @@ test('edits an activity, changes its owner (reloading) and its team (not reloadi
 })
 
 test('deletes by "ids" after asking', async ({ page, tenantNo }) => {
-  const screen = await ListScreen.card(page, tenantNo, activities)
+  const screen = await ListScreen.open(page, tenantNo, activities)
   await card(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
   await page.locator('.confirm-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
@@ -139,7 +139,7 @@ test('deletes by "ids" after asking', async ({ page, tenantNo }) => {
 
 test('without the right "删除" is refused', async ({ page, tenantNo }) => {
   await giveRole(createControl(), tenantNo, 'staff01', 'crmSales')
-  const screen = await ListScreen.card(page, tenantNo, activities, demoUsers.staff)
+  const screen = await ListScreen.open(page, tenantNo, activities, demoUsers.staff)
   await card(page, '春季旅游展').getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('对不起!您没有权限做本次操作')).toBeVisible()
   await expect(page.locator('.confirm-dialog')).toHaveCount(0)
