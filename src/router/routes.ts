@@ -80,6 +80,21 @@ export const appPages = [
     title: '客户管理',
     page: listScreenPage(async () => (await import('@/views/customer_manage/customer_manage/customer_manage_logic')).CustomerManageLogic),
   },
+  {
+    name: '/CustomerManage/ContractManage',
+    title: '合同管理',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/contract_manage/contract_manage_logic')).ContractManageLogic),
+  },
+  {
+    name: '/CustomerManage/CrmCostManage',
+    title: '费用管理',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/crm_cost_manage/crm_cost_manage_logic')).CrmCostManageLogic),
+  },
+  {
+    name: '/CustomerManage/MarketActivity',
+    title: '市场活动',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/market_activity/market_activity_logic')).MarketActivityLogic),
+  },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
   // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
   { name: '/PushPage', gate: pushPageGate, page: () => import('@/views/test_entry/push_page.vue') },

@@ -5,6 +5,7 @@ import { RecordingHttp, type RecordedCall } from '@/test_support/recording_http'
 import { ContractManageApi, ContractManageCrudApi } from './contract_manage_api'
 import { CrmContactApi, CrmContactCrudApi } from './crm_contact_api'
 import { CrmCostManageApi, CrmCostManageCrudApi } from './crm_cost_manage_api'
+import { MarketActivityApi, MarketActivityCrudApi } from './market_activity_api'
 import { CustomerManageApi, CustomerManageCrudApi, CustomerPoolApi, CustomerPoolCrudApi } from './customer_manage_api'
 import { CluePoolApi, CluePoolCrudApi, SalesLeadsApi, SalesLeadsCrudApi } from './sales_leads_api'
 import { SalesOpportunityApi, SalesOpportunityCrudApi, SalesOpportunitySettingApi, SalesOpportunitySettingCrudApi } from './sales_opportunity_api'
@@ -49,6 +50,10 @@ describe('the CRM clients', () => {
     ['an opportunity stage', () => SalesOpportunityApi.updateStep({ id: 9, sort: 5 }), post('/crm/business/edit/step', { id: 9, sort: 5 })],
     ['a lead lock', () => SalesLeadsApi.lockUnlock(7, 0), post('/crm/leads/edit/isLock', { id: 7, isLock: 0 })],
     ['a contract lock', () => ContractManageApi.lockUnlock(42, 1), post('/crm/contract/edit/isLock', { id: 42, isLock: 1 })],
+    ['an activity is deleted by "ids"', () => new MarketActivityApi().delete(42), del('/crm/marketing/delete?ids=42', { ids: 42 })],
+    ['an activity unlock', () => MarketActivityApi.lockUnlock(42, 0), post('/crm/marketing/edit/isLock', { id: 42, isLock: 0 })],
+    ['an activity owner change sends neither type nor keepPreOwner', () => MarketActivityApi.updateOwner('42', '1002', 3, 1), post('/crm/marketing/edit/ownerUserId', { ids: '42', ownerUserId: '1002' })],
+    ['an activity team change', () => MarketActivityApi.updateTeamMember('42', 1, '1001,1002'), post('/crm/marketing/edit/relationUser', { ids: '42', type: 1, userId: '1001,1002' })],
     ['a contract after-sales owner', () => ContractManageApi.updateAfterSale(42, '100002'), post('/crm/contract/edit/customerSupportUser', { id: 42, customerSupportUser: '100002' })],
     ['a lead conversion', () => SalesLeadsApi.convert({ id: '7', customerName: '青禾' }), post('/crm/leads/edit/customerId', { id: '7', customerName: '青禾' })],
   ])('%s', async (_case, call, sent) => {
@@ -62,6 +67,7 @@ describe('the CRM clients', () => {
     ['opportunity', SalesOpportunityApi.detailsInfo, '/crm/business/detail'],
     ['contract', ContractManageApi.detailsInfo, '/crm/contract/detail'],
     ['cost', CrmCostManageApi.detailsInfo, '/crm/cost/detail'],
+    ['market activity', MarketActivityApi.detailsInfo, '/crm/marketing/detail'],
   ])('fetches a %s with its relation lists as the map it came as, and fails on anything else', async (_kind, detailsInfo, path) => {
     http.result = { id: 3, memberList: [] }
     await expect(detailsInfo(3)).resolves.toEqual({ id: 3, memberList: [] })
@@ -80,6 +86,7 @@ describe('the CRM clients', () => {
     ['contract', new ContractManageCrudApi(), '/crm/contract'],
     ['cost', new CrmCostManageCrudApi(), '/crm/cost'],
     ['contact', new CrmContactCrudApi(), '/crm/customer/contact'],
+    ['market activity', new MarketActivityCrudApi(), '/crm/marketing'],
   ])('loads, adds and edits a %s under its own base path', async (_kind, crud, path) => {
     http.result = {}
     await crud.details(3)

@@ -4,6 +4,7 @@ import { expectEmpty, expectRoundTrip, expectStrictKeys, type FromJson } from '.
 import { ContractManageModel } from './contract_manage_model'
 import { CrmCostManageModel } from './crm_cost_manage_model'
 import { CustomerManageModel, CustomerPoolModel, CustomerStepModel } from './customer_manage_model'
+import { MarketActivityModel } from './market_activity_model'
 import { CrmLeadsPoolModel, SalesLeadsModel } from './sales_leads_model'
 import { BusinessStepModel, SalesOpportunityModel, SalesOpportunitySettingModel } from './sales_opportunity_model'
 import samples from './__fixtures__/crm_records.json'
@@ -19,6 +20,7 @@ const records: [string, FromJson & ((json: JsonMap) => unknown), Blank, JsonMap,
   ['SalesOpportunitySettingModel', SalesOpportunitySettingModel.fromJson, SalesOpportunitySettingModel, samples.SalesOpportunitySettingModel, 12],
   ['ContractManageModel', ContractManageModel.fromJson, ContractManageModel, samples.ContractManageModel, 50],
   ['CrmCostManageModel', CrmCostManageModel.fromJson, CrmCostManageModel, samples.CrmCostManageModel, 28],
+  ['MarketActivityModel', MarketActivityModel.fromJson, MarketActivityModel, samples.MarketActivityModel, 38],
   ['CustomerStepModel', CustomerStepModel.fromJson, CustomerStepModel, samples.CustomerStepModel, 3],
   ['BusinessStepModel', BusinessStepModel.fromJson, BusinessStepModel, samples.BusinessStepModel, 4],
 ]

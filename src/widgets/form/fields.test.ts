@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Validations } from '@/extension/validations'
-import { costUnit, dateCondition, dateRange, department, pool, select, text, user } from './fields'
+import { costUnit, dateCondition, dateRange, dateSpan, department, pool, select, text, user } from './fields'
 import { FormType } from './form_item'
 
 const shape = (f: ReturnType<typeof text>) => [f.label, f.field, f.type, f.dictCode, f.labelKey, f.valueKey, f.validator !== null]
@@ -39,5 +39,18 @@ describe('the field factories', () => {
     expect(department('部门', 'departId', 0).props?.({})).toEqual({ resourceType: 0 })
     expect(dateRange(['today']).props?.({})).toEqual({ dateKeys: ['today'] })
     expect(text('名称', 'name', { validator: Validations.isRequired }).validator).toBe(Validations.isRequired)
+  })
+
+  it.each([
+    ['neither date set', {}, [null, null]],
+    ['the end set', { endTime: '2027-03-01 00:00:00' }, [new Date(2027, 2, 1), null]],
+    ['the start set', { startTime: '2026-12-01 00:00:00' }, [null, new Date(2026, 11, 1)]],
+    ['a start that is no date', { startTime: 'soon' }, [null, null]],
+  ])('bind a date span to each other, %s', (_, data, [startMax, endMin]) => {
+    const until = new Date(2100, 0, 1)
+    const [start, end] = dateSpan(['开始日期', 'startTime'], ['结束日期', 'endTime'], { required: true, until })
+    expect([start.type, start.title, start.flag, end.validator !== null]).toEqual([FormType.singleDate, '开始日期', true, true])
+    expect(start.props?.(data)).toEqual({ maxDate: startMax ?? until })
+    expect(end.props?.(data)).toEqual({ minDate: endMin, maxDate: until })
   })
 })

@@ -1,4 +1,5 @@
 import { SelectKey } from '@/config/dict_code'
+import { parseDate } from '@/utils/date_utils'
 import { Validations } from '@/extension/validations'
 import { FormItem, FormType, type FormItemFields } from './form_item'
 
@@ -50,6 +51,35 @@ export function dateCondition(choices: readonly Choice[] = dateConditionTypes, d
 export function dateRange(quickRanges: readonly string[] | null = null, more: FieldMore = {}): FormItem {
   const props = quickRanges ? { props: () => ({ dateKeys: [...quickRanges] }) } : {}
   return item(null, 'beginTime', FormType.dateRange, { ...props, ...more })
+}
+
+/** A number field taking decimals; the record gets a number (null when empty). */
+export function number(label: string, field: string, more: FieldMore = {}): FormItem {
+  return item(label, field, FormType.number, more)
+}
+
+/** A multi-line text. */
+export function multiLine(label: string, field: string, more: FieldMore = {}): FormItem {
+  return item(label, field, FormType.multiLine, more)
+}
+
+/** A single date; `noLowerBound` lets the wheel go back without limit. */
+export function date(label: string, field: string, { noLowerBound = false, ...more }: FieldMore & { noLowerBound?: boolean } = {}): FormItem {
+  return item(label, field, FormType.singleDate, { title: label, flag: noLowerBound, ...more })
+}
+
+const dateIn = (value: unknown): Date | null => (typeof value === 'string' ? (parseDate(value)?.toDate() ?? null) : null)
+
+/** A start and an end date bound to each other; `until` is the latest day either may take (the picker's own when absent). */
+export function dateSpan(
+  [startLabel, startField]: readonly [string, string],
+  [endLabel, endField]: readonly [string, string],
+  { until = null, ...more }: FieldMore & { until?: Date | null } = {},
+): [FormItem, FormItem] {
+  return [
+    date(startLabel, startField, { noLowerBound: true, ...more, props: (data) => ({ maxDate: dateIn(data[endField]) ?? until }) }),
+    date(endLabel, endField, { noLowerBound: true, ...more, props: (data) => ({ minDate: dateIn(data[startField]), maxDate: until }) }),
+  ]
 }
 
 /** A cost unit, stored by id. */

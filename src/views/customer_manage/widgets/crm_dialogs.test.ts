@@ -129,14 +129,20 @@ describe('CrmTransfer', () => {
     await expect(result).resolves.toBe(true)
   })
 
-  it('hands the picked user to onConfirm without an api, and leaves the rest to it', async () => {
-    const onConfirm = vi.fn()
+  it('hands the picked user to onConfirm without an api, leaves the rest to it and takes no second tap meanwhile', async () => {
+    let finish = (): void => undefined
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
     await opened(() => openCrmTransfer({ ids: '5', title: '选择售后', hint: '', onConfirm }))
     await pick('新负责人', '周子航')
     const before = overlays()
     await save()
+    await save()
     expect(onConfirm.mock.calls).toEqual([[{ ownerUserId: '1003', ownerUserName: '周子航' }]])
     expect([toasts(), overlays(), title()]).toEqual([[], before, '选择售后'])
+    finish()
+    await flushPromises()
+    await save()
+    expect(onConfirm).toHaveBeenCalledTimes(2)
   })
 
   it('hands the kinds\' own owner calls over as they stand', async () => {

@@ -26,10 +26,11 @@ export abstract class CrmActionLogic extends Logic implements EditFormLogic {
     return this._saves.run(async () => {
       if (!(await validEditForm(this))) return
       const send = this.request()
-      if (send) await sendThenClose(send, '操作成功')
+      if (typeof send === 'function') await sendThenClose(send, '操作成功')
+      else await send
     })
   }
 
-  /** The call the valid form makes; null when the page sends nothing itself. */
-  protected abstract request(): (() => Promise<unknown>) | null
+  /** The call the valid form makes; else what the page's callback does instead (awaited, so it too takes one tap at a time), or null. */
+  protected abstract request(): (() => Promise<unknown>) | Promise<unknown> | null
 }

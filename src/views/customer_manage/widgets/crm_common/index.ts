@@ -1,2 +1,3 @@
 export { crmFunctionItem, crmFunList, switchText } from './crm_function_fields'
 export { crmLock, type LockCall } from './crm_lock'
+export { crmEditorPage, type CrmEditorArgs } from './crm_editor_page'

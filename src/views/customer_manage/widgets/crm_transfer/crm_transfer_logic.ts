@@ -13,8 +13,8 @@ export interface CrmTransferArgs {
   title: string
   /** The warning above the form; "" shows none. */
   hint: string
-  /** Takes the picked user (ownerUserId, ownerUserName) when there is no `api`. */
-  onConfirm?: ((form: JsonMap) => void) | null
+  /** Takes the picked user (ownerUserId, ownerUserName) when there is no `api`; sends, closes the page and says so itself. */
+  onConfirm?: ((form: JsonMap) => Promise<unknown>) | null
   /** 1 assign, 2 claim, 3 transfer (when absent). */
   type?: number | null
   showKeepOwner?: boolean
@@ -28,7 +28,7 @@ export function parseTransferArgs(raw: unknown): CrmTransferArgs {
     api: typeof m.api === 'function' ? (m.api as OwnerCall) : null,
     title: typeof m.title === 'string' ? m.title : '',
     hint: typeof m.hint === 'string' ? m.hint : '',
-    onConfirm: typeof m.onConfirm === 'function' ? (m.onConfirm as (form: JsonMap) => void) : null,
+    onConfirm: typeof m.onConfirm === 'function' ? (m.onConfirm as (form: JsonMap) => Promise<unknown>) : null,
     type: typeof m.type === 'number' ? m.type : null,
     showKeepOwner: m.showKeepOwner === true,
   }
@@ -41,7 +41,7 @@ export class CrmTransferLogic extends CrmActionLogic {
   readonly ids: string
   readonly api: OwnerCall | null
   readonly type: number | null
-  readonly onConfirm: ((form: JsonMap) => void) | null
+  readonly onConfirm: ((form: JsonMap) => Promise<unknown>) | null
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[]
 
@@ -59,12 +59,9 @@ export class CrmTransferLogic extends CrmActionLogic {
     ]
   }
 
-  protected request(): (() => Promise<unknown>) | null {
+  protected request(): (() => Promise<unknown>) | Promise<unknown> | null {
     const api = this.api
-    if (!api) {
-      this.onConfirm?.(this.data)
-      return null
-    }
+    if (!api) return this.onConfirm?.(this.data) ?? null
     const { ownerUserId, keepPreOwner } = this.data
     return () => api(this.ids, String(ownerUserId), this.type ?? transferType, typeof keepPreOwner === 'number' ? keepPreOwner : null)
   }
