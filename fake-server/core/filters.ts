@@ -1,4 +1,4 @@
-import { queryTexts, type Json, type JsonMap, type Query } from './json.ts'
+import { queryText, queryTexts, type Json, type JsonMap, type Query } from './json.ts'
 
 /** Keeps the rows a query asks for. It takes part only when one of its parameters has a value. */
 export interface Filter {
@@ -58,6 +58,19 @@ export function dateRange(key: string, from = 'beginTime', to = 'endTime'): Filt
       if (value === null) return false
       return (!start || value.slice(0, start.length) >= start) && (!end || value.slice(0, end.length) <= end)
     },
+  }
+}
+
+/**
+ * A date range over the date the list chose: "dateConditionType" names a key of `keys`, whose value is the
+ * row's date key; no choice, or one not in the map, ranges over `fallback`.
+ */
+export function dateRangeBy(keys: Record<string, string>, fallback: string): Filter {
+  const ranges = new Map(Object.entries(keys).map(([choice, key]) => [choice, dateRange(key)]))
+  const otherwise = dateRange(fallback)
+  return {
+    params: otherwise.params,
+    keep: (row, query) => (ranges.get(queryText(query, 'dateConditionType') ?? '') ?? otherwise).keep(row, query),
   }
 }
 

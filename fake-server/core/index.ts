@@ -1,7 +1,7 @@
 // What a resource under resources/ builds on; the rest of core/ is the engine's own.
 export { ApiError, RawBody } from './envelope.ts'
 export { isUploadedFile, type UploadedFile } from './files.ts'
-export { contains, dateRange, equals, filterRows, keywords, type Filter } from './filters.ts'
+export { contains, dateRange, dateRangeBy, equals, filterRows, keywords, type Filter } from './filters.ts'
 export { isJsonMap, nowText, queryText, queryTexts, type Json, type JsonMap, type Query } from './json.ts'
 export { defineResource, jsonRows, readJson, type CollectionDefinition, type ResourceDefinition } from './resource.ts'
 export { page } from './operations.ts'

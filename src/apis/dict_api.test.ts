@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { JsonTypeError } from '@/model/base_model'
-import { RecordingHttp } from './base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { DictApi, DictCrudApi } from './dict_api'
 
 let http: RecordingHttp

@@ -1,4 +1,5 @@
 import type { RoutePage } from '@/platform/get'
+import { listScreenPage } from '@/widgets/common/list_screen/list_screen_page'
 
 /** The named pages of the application, in menu order; each is loaded when it is first opened. */
 export const appPages = [
@@ -15,7 +16,7 @@ export const appPages = [
   { name: '/ReceiptOfGuestRecords/CostManage', title: '成本单位', page: () => import('@/views/receipt_of_guest_records/cost_manage.vue') },
   { name: '/StatAnalysis/BossReport', title: '老板报表', page: () => import('@/views/stat_analysis/boss_report.vue') },
   { name: '/SystemSetting/EmployeeManage', title: '员工管理', page: () => import('@/views/system_setting/employee_manage.vue') },
-  { name: '/SystemSetting/SystemLog', title: '系统日志', page: () => import('@/views/system_setting/system_log.vue') },
+  { name: '/SystemSetting/SystemLog', title: '系统日志', page: listScreenPage(async () => (await import('@/views/system_setting/system_log_logic')).SystemLogLogic) },
   { name: '/SystemSetting/DeptManage', title: '部门管理', page: () => import('@/views/system_setting/dept_manage.vue') },
   { name: '/SystemSetting/DictManage', title: '数据字典', page: () => import('@/views/system_setting/dict_manage.vue') },
   { name: '/SystemSetting/CityManage', title: '城市管理', page: () => import('@/views/system_setting/city_manage.vue') },

@@ -1,22 +1,17 @@
 import { SelectKey } from '@/config/dict_code'
-import { Validations } from '@/extension/validations'
 import { requireInt, type JsonMap } from '@/model/base_model'
+import { dateConditionTypes, department, select, user } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { formatToDateZero, getMonthEnd, getMonthStart } from './date_utils'
 import { getMonthOptions, getYearOptions, type FilterOption } from './tools'
 
 // The filter fields that many lists and forms share, each with the same option source, label and keys.
 
-/** Which date a date-range filter applies to; departure by default. */
-export const dateConditionTypes = [
-  { label: '出团时间', value: 1 },
-  { label: '回团时间', value: 2 },
-  { label: '报名时间', value: 3 },
-]
+export { dateConditionTypes }
 
 /** A select over fixed number choices. */
 export function choiceFilter(label: string, field: string, options: readonly { label: string; value: number }[]): FormItem {
-  return new FormItem({ label, field, type: FormType.select, options: [...options] })
+  return select(label, field, options)
 }
 
 /** The audit state of a plan's money. */
@@ -55,16 +50,7 @@ export function getUserConfig({
   nameField = null,
   multiple = false,
 }: { field?: string; isRequired?: boolean; placeholder?: string; nameField?: string | null; multiple?: boolean } = {}): FormItem {
-  return new FormItem({
-    label: placeholder,
-    field,
-    nameField,
-    type: multiple ? FormType.multiSelect : FormType.select,
-    dictCode: SelectKey.user.value,
-    labelKey: 'name',
-    valueKey: 'id',
-    validator: isRequired ? Validations.isRequired : null,
-  })
+  return user(placeholder, field, { required: isRequired, nameField, multiple })
 }
 
 /** A department, stored by id; the option list asks for `resourceType` (1 unless given). */
@@ -73,15 +59,7 @@ export function getDeptConfig({
   placeholder = '部门',
   resourceType = null,
 }: { field?: string | null; placeholder?: string; resourceType?: number | null } = {}): FormItem {
-  return new FormItem({
-    label: placeholder,
-    field: field ?? 'operatorDepartId',
-    type: FormType.select,
-    dictCode: SelectKey.depart.value,
-    labelKey: 'name',
-    valueKey: 'id',
-    props: () => ({ resourceType: resourceType ?? 1 }),
-  })
+  return department(placeholder, field ?? 'operatorDepartId', resourceType ?? 1)
 }
 
 /** A customer unit, stored by its name. */
@@ -108,15 +86,7 @@ export function getRouteConfig(): FormItem {
 
 /** A salesman (an employee of post 2), stored by id. */
 export function getSalesmanConfig(): FormItem {
-  return new FormItem({
-    label: '业务员',
-    field: 'bizUserId',
-    type: FormType.select,
-    dictCode: SelectKey.user.value,
-    labelKey: 'name',
-    valueKey: 'id',
-    props: () => ({ post: 2 }),
-  })
+  return user('业务员', 'bizUserId', { props: () => ({ post: 2 }) })
 }
 
 /** The month of the screen's query, this month at first. */

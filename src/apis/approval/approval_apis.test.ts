@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { RecordingHttp } from '../base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { ApprovalManageApi } from './approval_manage_api'
 import { ApprovalManageCrudApi } from './approval_manage_crud_api'
 import { ApprovalOrderApi, OrderUrlError } from './approval_order_api'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SelectKey } from '@/config/dict_code'
 import { asInt, JsonTypeError, type JsonMap } from '@/model/base_model'
-import { CommonApi, CrudApi, getSelectList, ResourceApi } from './common_api'
-import { RecordingHttp } from './recording_http'
+import { CommonApi, CrudApi, DeleteApi, getSelectList, ResourceApi } from './common_api'
+import { RecordingHttp } from '@/test_support/recording_http'
 
 const readId = (json: JsonMap) => ({ id: asInt(json, 'id') })
 
@@ -98,6 +98,17 @@ describe('DeleteApi and ResourceApi', () => {
   ])('delete of %j with %j puts the id in the address and the body', async (id, extra, path, data) => {
     http.result = true
     await expect(api.delete(id, extra)).resolves.toBe(true)
+    expect(http.last).toEqual({ method: 'delete', path, data })
+  })
+
+  it.each([
+    [12, undefined, '/crm/customer/delete?ids=12', { ids: 12 }],
+    ['3,4', { reason: 'x' }, '/crm/customer/delete?ids=3%2C4', { ids: '3,4', reason: 'x' }],
+  ])('a client that deletes by "ids" sends %j with %j under that key', async (id, extra, path, data) => {
+    class CustomerApi extends DeleteApi<{ id: number | null }> {
+      override readonly deleteKey = 'ids'
+    }
+    await new CustomerApi('/crm/customer', readId).delete(id, extra)
     expect(http.last).toEqual({ method: 'delete', path, data })
   })
 

@@ -91,11 +91,18 @@ export class CommonApi<T> {
   }
 }
 
+/** The key a resource's delete names its records by: "id" for most, "ids" for the CRM records. */
+export type DeleteKey = 'id' | 'ids'
+
 /** A resource whose records can be deleted. */
 export class DeleteApi<T> extends CommonApi<T> {
+  /** A client of a resource that deletes by "ids" declares it here. */
+  readonly deleteKey: DeleteKey = 'id'
+
   /** The id goes both into the address and into the body, before the extra entries. */
   delete(id: Id, extra: JsonMap = {}): Promise<unknown> {
-    return AppVal.http.delete(this.path + '/delete' + idQuery(id), { data: { id, ...extra } })
+    const key = this.deleteKey
+    return AppVal.http.delete(`${this.path}/delete?${key}=${encodeURIComponent(String(id))}`, { data: { [key]: id, ...extra } })
   }
 }
 

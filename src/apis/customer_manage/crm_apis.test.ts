@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/base_model'
 import type { CrudApi } from '../base/common_api'
-import { RecordingHttp, type RecordedCall } from '../base/recording_http'
+import { RecordingHttp, type RecordedCall } from '@/test_support/recording_http'
 import { ContractManageApi, ContractManageCrudApi } from './contract_manage_api'
 import { CrmCostManageApi, CrmCostManageCrudApi } from './crm_cost_manage_api'
 import { CustomerManageApi, CustomerManageCrudApi, CustomerPoolApi, CustomerPoolCrudApi } from './customer_manage_api'

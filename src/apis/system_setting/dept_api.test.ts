@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { RecordingHttp } from '../base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { DeptApi } from './dept_api'
 
 let http: RecordingHttp

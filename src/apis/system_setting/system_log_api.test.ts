@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { JsonTypeError } from '@/model/base_model'
 import { SystemLogModel } from '@/model/system_setting/system_log_model'
-import { RecordingHttp } from '../base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { SystemLogApi } from './system_log_api'
 
 const entry = {

@@ -2,8 +2,9 @@ import { h } from 'vue'
 import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
-import { auditStatusFilter, choiceFilter, dateConditionTypes, getDeptConfig, getUserConfig } from '@/utils/search_config'
+import { auditStatusFilter, choiceFilter, getDeptConfig, getUserConfig } from '@/utils/search_config'
 import { PayMoneyInfo } from '@/widgets/common/common_widget'
+import { dateCondition, dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType, type FormChange } from '@/widgets/form/form_item'
 import { isGiven } from './trade_entry_logic'
 
@@ -85,8 +86,8 @@ export function noteFields(): FormItem[] {
 /** The filters of the open-order list. */
 export function orderFilters(): FormItem[] {
   return [
-    new FormItem({ field: 'dateConditionType', type: FormType.select, title: '出团时间', defaultValue: 1, options: dateConditionTypes }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateCondition(),
+    dateRange(),
     getDeptConfig(),
     getUserConfig(),
     auditStatusFilter(),

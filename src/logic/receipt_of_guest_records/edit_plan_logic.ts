@@ -22,34 +22,10 @@ import { planBasicFields, planOtherFields } from './edit_plan_fields'
 import { changeCost, curContactList, curTypeList, loadCostOptions, type CostKey, type CostOption, type CostOptions } from './cost_line_cascade'
 import { planOrderTypes, planTabIndexes, PlanForm, PlanScroll, type OrderTypeItem, type PlanTabIndexes } from './edit_plan_layout'
 import { costFields, passportFields, receiveFields, touristFields } from './edit_plan_row_fields'
+import { idOf, isSet, type EditPlanArgs } from './edit_plan_args'
 import { addItem, delItem } from './edit_plan_rows'
 
-/** The page arguments of the four modes: add (none), edit {id, groupNo}, copy {…, copyKeys}, booking {receptionId, receptionDateId}. */
-export interface EditPlanArgs {
-  id?: Id | null
-  groupNo?: string | null
-  /** "basic", plus "fee" and/or "tourist": what a copy takes over. */
-  copyKeys?: string[] | null
-  receptionId?: Id | null
-  receptionDateId?: Id | null
-}
-
-const isSet = (value: unknown): boolean => value !== null && value !== undefined
-
-const idOf = (value: unknown): Id | null => (typeof value === 'number' || typeof value === 'string' ? value : null)
-
-/** The arguments as the page was opened with them; anything unreadable counts as absent. */
-export function editPlanArgs(raw: unknown): EditPlanArgs {
-  if (!isJsonMap(raw)) return {}
-  const copyKeys = Array.isArray(raw.copyKeys) ? raw.copyKeys.filter((key): key is string => typeof key === 'string') : null
-  return {
-    id: idOf(raw.id),
-    groupNo: typeof raw.groupNo === 'string' ? raw.groupNo : null,
-    copyKeys,
-    receptionId: idOf(raw.receptionId),
-    receptionDateId: idOf(raw.receptionDateId),
-  }
-}
+export type { EditPlanArgs }
 
 /** The page title of the mode; a booking is an add. */
 export function editPlanTitle(args: EditPlanArgs): string {
@@ -240,14 +216,13 @@ export class EditPlanLogic extends GetStatusController {
 
   /** Loads the plan to edit or copy. */
   async getOrderInfo(): Promise<void> {
-    let plan: JsonMap
-    try {
-      plan = await this._planApi.details(this.arguments.id ?? 0)
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
+    await this.load(
+      () => this._planApi.details(this.arguments.id ?? 0),
+      (plan) => this._applyPlan(plan),
+    )
+  }
+
+  private _applyPlan(plan: JsonMap): void {
     for (const [key, value] of Object.entries(plan)) {
       // Seeded blank rows stay when the plan has no tourists or passports.
       if ((key === 'touristList' || key === 'passportList') && checkEmpty(value)) continue
@@ -258,7 +233,6 @@ export class EditPlanLogic extends GetStatusController {
     this.setHaveDinner()
     const unitId = idOf(this.data.travelAgencyId)
     if (unitId !== null && !this.isCopy) void this.travelAgencyChange(unitId, true)
-    this.setLoadStatus(LoadStatus.success)
   }
 
   /** A blank tourist row, or a passport row (without sex and document type), with the default type. */

@@ -4,7 +4,7 @@ import { formatToDate, formatToDateTime2, tourDatesText } from '@/utils/date_uti
 import { formatNumber, getPeopleInfo, numText } from '@/utils/tools'
 import type { CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
-import type { TotalLine } from './widgets/report_totals.vue'
+import type { TotalRow } from '@/widgets/common/total_rows'
 
 export const costOrderRows: CardRows<CostPaymentOrderModel> = [
   { caption: '线路信息', read: (row) => row.routeName, whole: true },
@@ -33,12 +33,10 @@ export const costLineRows: CardRows<CostTradeDetailModel> = [
   { caption: '上次收款', read: (row) => formatNumber(row.transactionAmount), color: Palette.brand },
 ]
 
-export function costOrderTotals(record: CostPaymentOrderModel): TotalLine[] {
-  return [
-    { label: '总成本', total: record.paymentAmount },
-    { label: '总已付', total: record.totalCollectionPaymentAmount, color: Palette.success },
-    { label: '总未付', total: record.totalUnCollectionPaymentAmount, color: Palette.warning },
-    { label: '已付', total: record.collectionPaymentAmount, color: Palette.success },
-    { label: '未付', total: record.requestAmount, color: Palette.warning },
-  ]
-}
+export const costOrderTotals: readonly TotalRow<CostPaymentOrderModel>[] = [
+  { label: '总成本', total: (record) => record.paymentAmount ?? 0 },
+  { label: '总已付', total: (record) => record.totalCollectionPaymentAmount ?? 0, color: Palette.success },
+  { label: '总未付', total: (record) => record.totalUnCollectionPaymentAmount ?? 0, color: Palette.warning },
+  { label: '已付', total: (record) => record.collectionPaymentAmount ?? 0, color: Palette.success },
+  { label: '未付', total: (record) => record.requestAmount ?? 0, color: Palette.warning },
+]

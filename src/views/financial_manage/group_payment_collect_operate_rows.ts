@@ -5,7 +5,7 @@ import { formatNumber, getPeopleInfo } from '@/utils/tools'
 import type { CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { moneyDetails } from '@/widgets/common/common_widget'
-import type { TotalLine } from './widgets/report_totals.vue'
+import type { TotalRow } from '@/widgets/common/total_rows'
 
 /** The amount due of a line. */
 export const dueColor = 0xffe68e01
@@ -34,11 +34,9 @@ export const receiptLineRows: CardRows<ReceiveTradeDetailModel> = [
   { caption: '上次收款', read: (row) => formatNumber(row.transactionAmount), color: Palette.brand },
 ]
 
-export function receiptOrderTotals(record: GroupPaymentOrderModel): TotalLine[] {
-  return [
-    { label: '团款', total: record.receiveAmount },
-    { label: '已收金额', total: record.collectionReceiveAmount, color: Palette.success },
-    { label: '未收金额', total: record.unCollectionReceiveAmount, color: Palette.warning },
-    { label: '未收金额', total: record.requestAmount },
-  ]
-}
+export const receiptOrderTotals: readonly TotalRow<GroupPaymentOrderModel>[] = [
+  { label: '团款', total: (record) => record.receiveAmount ?? 0 },
+  { label: '已收金额', total: (record) => record.collectionReceiveAmount ?? 0, color: Palette.success },
+  { label: '未收金额', total: (record) => record.unCollectionReceiveAmount ?? 0, color: Palette.warning },
+  { label: '未收金额', total: (record) => record.requestAmount ?? 0 },
+]

@@ -1,4 +1,3 @@
-import { h } from 'vue'
 import { Logic } from '@/platform/get'
 import type { CommonApi } from '@/apis/base/common_api'
 import type { JsonMap } from '@/model/base_model'
@@ -6,7 +5,7 @@ import type { CardRows, TitleText } from '@/widgets/common/card_kit'
 import { ListConfig } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
 import { reportFilters } from './report_filters'
-import ReportTotals, { type TotalLine } from './widgets/report_totals.vue'
+import { totalSheet, type TotalRow } from '@/widgets/common/total_rows'
 
 /** A month's report of one row per unit, with its totals: the twins differ only in what they declare. */
 export abstract class MonthReportLogic<T> extends Logic {
@@ -21,7 +20,7 @@ export abstract class MonthReportLogic<T> extends Logic {
       api,
       params: this.params,
       showBottomStat: true,
-      bottomStatBuilder: (totals) => h(ReportTotals, { lines: this.totalLines(totals) }),
+      bottomStatBuilder: (totals) => totalSheet(this.totalRows, totals),
       keepKeys: ['year', 'month'],
       showReset: true,
     })
@@ -40,7 +39,8 @@ export abstract class MonthReportLogic<T> extends Logic {
   /** The row's title: its position from 1 and its unit. */
   abstract title(row: T, index: number): TitleText
 
-  protected abstract totalLines(totals: T): TotalLine[]
+  /** The totals sheet; a missing amount shows as 0. */
+  protected abstract readonly totalRows: readonly TotalRow<T>[]
 
   private _initConfig(): void {
     this.filterItems.push(...reportFilters(this.params, this.unitItems()))

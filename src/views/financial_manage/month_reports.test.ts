@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PayableReportModel } from '@/model/financial_manage/payable_report_model'
 import { ReceiveReportModel } from '@/model/financial_manage/receive_report_model'
 import { getMoneySymbol } from '@/utils/tools'
+import { cardText } from '@/widgets/common/card_kit'
 import { PayableReportLogic } from './payable_report_logic'
 import { ReceivablesReportLogic } from './receivables_report_logic'
 
@@ -23,7 +24,7 @@ describe('the monthly reports', () => {
     const logic = started(new PayableReportLogic())
     logic.params.month = 11
     const row = PayableReportModel.fromJson({ costName: '西湖国宾馆', monthAmount: 25000 })
-    const lines = logic.rows().map((r) => [r.caption, r.read(row)?.replace(getMoneySymbol(), '¥') ?? null])
+    const lines = logic.rows().map((r) => [r.caption, cardText(r.read(row))?.replace(getMoneySymbol(), '¥') ?? null])
     expect(lines).toEqual([
       ['成本类型', null],
       ['期初未付', '¥0'],

@@ -1,8 +1,8 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
 import type { JsonMap } from '@/model/base_model'
 import { auditStatusFilter, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
+import { dateCondition, dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { dateConditionTypes } from '../plan/plan_filters'
 
 /** "requestType": the list's mode. */
 export const RequestType = { batch: 0, receipts: 1, costs: 2 } as const
@@ -27,8 +27,8 @@ const onlyIn = (mode: number) => (data: JsonMap) => requestTypeOf(data) !== mode
  */
 export function orderStatusFilters(redraw: () => void): FormItem[] {
   return [
-    new FormItem({ field: 'dateConditionType', type: FormType.select, title: '出团时间', defaultValue: 1, options: dateConditionTypes }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateCondition(),
+    dateRange(),
     new FormItem({ field: 'requestType', type: FormType.select, title: '批量审核', defaultValue: RequestType.batch, options: requestTypes, onChange: redraw }),
     new FormItem({ label: '收客单位分群', field: 'customerType', type: FormType.select, dictCode: DictCode.travelAgencyType.value, hide: onlyIn(RequestType.receipts) }),
     getTravelAgencyConfig({ hide: onlyIn(RequestType.receipts) }),

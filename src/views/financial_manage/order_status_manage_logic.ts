@@ -1,4 +1,3 @@
-import { h } from 'vue'
 import { findLogic, Logic, Nav, showToast } from '@/platform/get'
 import { OrderStatusManageApi } from '@/apis/financial_manage/single_group_audit_api'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
@@ -6,11 +5,12 @@ import type { JsonMap } from '@/model/base_model'
 import type { OrderStatusManageModel } from '@/model/financial_manage/single_group_audit_model'
 import { Loading } from '@/utils/loading'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
+import { totalSheet } from '@/widgets/common/total_rows'
 import type { FormItem } from '@/widgets/form/form_item'
 import { openEditPlan } from '../plan/widgets/plan_card_actions'
 import { nextAuditStatus, nextLockStatus, type OrderStatusActions } from './order_status_card_rules'
 import { orderStatusFilters, RequestType, requestTypeOf } from './order_status_filters'
-import OrderStatusTotals from './order_status_totals.vue'
+import { orderStatusTotals } from './order_status_totals'
 
 /** The order-status list: its filters and parameters, and the audit and lock commands of its cards. */
 export class OrderStatusLogic extends Logic {
@@ -21,7 +21,7 @@ export class OrderStatusLogic extends Logic {
     api: new OrderStatusManageApi(),
     params: this.params,
     showBottomStat: true,
-    bottomStatBuilder: (totals) => h(OrderStatusTotals, { totals }),
+    bottomStatBuilder: (totals) => totalSheet(orderStatusTotals, totals),
     keepKeys: ['requestType'],
     showReset: true,
   })

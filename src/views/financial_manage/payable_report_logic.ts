@@ -1,12 +1,13 @@
 import { PayableReportApi } from '@/apis/financial_manage/payable_report_api'
-import { DictCode, SelectKey } from '@/config/dict_code'
+import { DictCode } from '@/config/dict_code'
 import type { PayableReportModel } from '@/model/financial_manage/payable_report_model'
 import { formatNumber } from '@/utils/tools'
 import { titleText, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
+import { costUnit } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
+import type { TotalRow } from '@/widgets/common/total_rows'
 import { MonthReportLogic } from './month_report_logic'
-import type { TotalLine } from './widgets/report_totals.vue'
 
 /** The month's payables, one row per cost unit; the card labels carry the chosen month. */
 export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
@@ -24,7 +25,7 @@ export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
   protected unitItems(): FormItem[] {
     return [
       new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value }),
-      new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
+      costUnit(),
     ]
   }
 
@@ -44,13 +45,11 @@ export class PayableReportLogic extends MonthReportLogic<PayableReportModel> {
     return titleText`${index + 1}. ${row.costName}`
   }
 
-  protected totalLines(totals: PayableReportModel): TotalLine[] {
-    return [
-      { label: '期初未付', total: totals.formerUncollectionPaymentAmount },
-      { label: '月成本', total: totals.monthAmount, color: Palette.brand },
-      { label: '月付款', total: totals.monthCollectionPaymentAmount },
-      { label: '月未付', total: totals.monthUncollectionPaymentAmount },
-      { label: '期末未付', total: totals.toUncollectionPaymentAmount, color: Palette.warning },
-    ]
-  }
+  protected readonly totalRows: readonly TotalRow<PayableReportModel>[] = [
+    { label: '期初未付', total: (t) => t.formerUncollectionPaymentAmount ?? 0 },
+    { label: '月成本', total: (t) => t.monthAmount ?? 0, color: Palette.brand },
+    { label: '月付款', total: (t) => t.monthCollectionPaymentAmount ?? 0 },
+    { label: '月未付', total: (t) => t.monthUncollectionPaymentAmount ?? 0 },
+    { label: '期末未付', total: (t) => t.toUncollectionPaymentAmount ?? 0, color: Palette.warning },
+  ]
 }

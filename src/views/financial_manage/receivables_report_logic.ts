@@ -5,8 +5,8 @@ import { formatNumber } from '@/utils/tools'
 import { titleText, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import type { FormItem } from '@/widgets/form/form_item'
+import type { TotalRow } from '@/widgets/common/total_rows'
 import { MonthReportLogic } from './month_report_logic'
-import type { TotalLine } from './widgets/report_totals.vue'
 
 const receivableRows: CardRows<ReceiveReportModel> = [
   { caption: '期初未收', read: (row) => formatNumber(row.formerUncollectionAmount ?? 0) },
@@ -36,13 +36,11 @@ export class ReceivablesReportLogic extends MonthReportLogic<ReceiveReportModel>
     return titleText`${index + 1}. ${row.travelAgencyName}`
   }
 
-  protected totalLines(totals: ReceiveReportModel): TotalLine[] {
-    return [
-      { label: '期初未收', total: totals.formerUncollectionAmount },
-      { label: '月团款', total: totals.monthAmount, color: Palette.brand },
-      { label: '月收款', total: totals.monthCollectionAmount },
-      { label: '月未收', total: totals.monthUncollectionAmount },
-      { label: '期末未收', total: totals.toUncollectionAmount, color: Palette.warning },
-    ]
-  }
+  protected readonly totalRows: readonly TotalRow<ReceiveReportModel>[] = [
+    { label: '期初未收', total: (t) => t.formerUncollectionAmount ?? 0 },
+    { label: '月团款', total: (t) => t.monthAmount ?? 0, color: Palette.brand },
+    { label: '月收款', total: (t) => t.monthCollectionAmount ?? 0 },
+    { label: '月未收', total: (t) => t.monthUncollectionAmount ?? 0 },
+    { label: '期末未收', total: (t) => t.toUncollectionAmount ?? 0, color: Palette.warning },
+  ]
 }

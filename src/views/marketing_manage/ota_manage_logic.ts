@@ -9,6 +9,7 @@ import { debug, formatNumber, getPeopleInfo } from '@/utils/tools'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
+import { select } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import OtaConfig from './widgets/ota_config.vue'
 import OtaProduct from './widgets/ota_product.vue'
@@ -18,9 +19,6 @@ const red = Palette.warning
 
 /** No control offers another kind of sync: every order is synced as type 1. */
 const syncType = 1
-
-const select = (label: string | null, field: string, options: { label: string; value: number }[], more: { title?: string; defaultValue?: number } = {}): FormItem =>
-  new FormItem({ label, field, type: FormType.select, options, ...more })
 
 /** An order is synced once the service has made an order of the system from it. */
 export function isSynced(order: Pick<OtaManageModel, 'orderId'>): boolean {

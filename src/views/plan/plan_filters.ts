@@ -1,18 +1,17 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
-import { auditStatusFilter, dateConditionTypes, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
+import { auditStatusFilter, getDeptConfig, getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
+import { costUnit, dateCondition, dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-
-export { dateConditionTypes }
 
 /** The plan list's filters, in drawer order. */
 export function planFilters(): FormItem[] {
   return [
-    new FormItem({ field: 'dateConditionType', type: FormType.select, title: '出团时间', defaultValue: 1, options: dateConditionTypes }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateCondition(),
+    dateRange(),
     getDeptConfig(),
     getUserConfig(),
     new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value }),
-    new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
+    costUnit(),
     getTravelAgencyConfig(),
     getRouteConfig(),
     auditStatusFilter(),

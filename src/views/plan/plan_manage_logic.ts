@@ -1,13 +1,13 @@
-import { h } from 'vue'
 import { findLogic, Logic } from '@/platform/get'
 import { PlanManageApi } from '@/apis/plan/plan_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { handleAuthBtn } from '@/utils/auth'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
+import { totalSheet } from '@/widgets/common/total_rows'
 import type { FormItem } from '@/widgets/form/form_item'
 import { planFilters } from './plan_filters'
-import PlanTotals from './plan_totals.vue'
+import { planTotals } from './plan_totals'
 import { openEditPlan } from './widgets/plan_card_actions'
 import type { PlanCardHost } from './widgets/plan_card_host'
 
@@ -21,7 +21,7 @@ export class PlanManageLogic extends Logic implements PlanCardHost {
     api: new PlanManageApi(),
     params: this.params,
     showBottomStat: true,
-    bottomStatBuilder: (totals) => h(PlanTotals, { totals }),
+    bottomStatBuilder: (totals) => totalSheet(planTotals, totals),
     showReset: true,
   })
 

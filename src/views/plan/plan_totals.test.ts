@@ -4,7 +4,8 @@ import { AppVal } from '@/config/config'
 import { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { SysTenantModel } from '@/model/sys_tenant_model'
 import { cssColor, Palette } from '@/widgets/common/color'
-import PlanTotals from './plan_totals.vue'
+import { TotalRows } from '@/widgets/common/total_rows'
+import { planTotals } from './plan_totals'
 
 afterEach(() => {
   AppVal.tenantInfo = new SysTenantModel()
@@ -12,7 +13,7 @@ afterEach(() => {
 
 /** Each line's label, figure and the figure's colour. */
 function lines(totals: PlanManageModel): string[][] {
-  const wrapper = mount(PlanTotals, { props: { totals } })
+  const wrapper = mount(TotalRows<PlanManageModel>, { props: { rows: planTotals, totals } })
   return wrapper.findAll('.total-text').map((line) => {
     const figure = line.find('.total-text__figure')
     return [line.text().replace(figure.text(), '').trim(), figure.text(), (figure.element as HTMLElement).style.color]

@@ -1,7 +1,7 @@
 import { DictCode } from '@/config/dict_code'
 import { getRouteConfig, getSalesmanConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { dateCondition, dateRange, select } from '@/widgets/form/fields'
 import { FormItem, FormType, numberRange } from '@/widgets/form/form_item'
-import { dateConditionTypes } from './plan_filters'
 
 export type NumberOption = { label: string; value: number }
 
@@ -10,13 +10,11 @@ export function arrayFill(count: number, suffix: string): NumberOption[] {
   return Array.from({ length: count }, (_, i) => ({ label: `${i + 1}${suffix}`, value: i + 1 }))
 }
 
-const select = (label: string, field: string, options: NumberOption[]): FormItem => new FormItem({ label, field, type: FormType.select, options })
-
 /** The registry's filters, in drawer order; `onVehicleTypeChange` redraws them after the direction changed. */
 export function visitorsFilters(onVehicleTypeChange: () => void): FormItem[] {
   return [
-    new FormItem({ field: 'dateConditionType', type: FormType.select, title: '出团时间', defaultValue: 1, options: dateConditionTypes }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateCondition(),
+    dateRange(),
     new FormItem({ label: '游客类型', field: 'category', type: FormType.select, dictCode: DictCode.touristCategoryType.value }),
     new FormItem({ field: 'ageStart', type: FormType.custom, builder: numberRange }),
     select('月份', 'birthMonth', arrayFill(12, '月')),

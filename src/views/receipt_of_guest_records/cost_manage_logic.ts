@@ -1,9 +1,10 @@
 import { CostManageApi } from '@/apis/receipt_of_guest_records/cost_manage_api'
-import { DictCode, SelectKey } from '@/config/dict_code'
+import { DictCode } from '@/config/dict_code'
 import type { CostManageModel } from '@/model/receipt_of_guest_records/cost_manage_model'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { ResourceConfig } from '@/widgets/common/resource_widget'
+import { costUnit } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { ContactUnitListLogic, firstContact } from './contact_unit_list_logic'
 import EditCost from './widgets/edit_cost.vue'
@@ -38,7 +39,7 @@ export class CostManageLogic extends ContactUnitListLogic<CostManageModel> {
   private _initConfig(): void {
     this.filterItems = [
       new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value }),
-      new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
+      costUnit(),
     ]
   }
 }

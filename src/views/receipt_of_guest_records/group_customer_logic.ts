@@ -9,6 +9,7 @@ import { showProofPage } from '@/views/common/proof_page'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { ResourceConfig } from '@/widgets/common/resource_widget'
+import { dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 import { ContactUnitListLogic, firstContact } from './contact_unit_list_logic'
 import EditGroupCustomer from './widgets/edit_group_customer.vue'
@@ -47,7 +48,7 @@ export class GroupCustomerLogic extends ContactUnitListLogic<GroupCustomerModel>
         { label: '最后合作', value: 5 },
       ],
     }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateRange(),
     new FormItem({ label: '客户分群类型', field: 'travelAgencyType', type: FormType.select, dictCode: DictCode.travelAgencyType.value }),
     getUserConfig({ field: 'affiliatedEmployee', placeholder: '隶属员工' }),
     getTravelAgencyConfig(),

@@ -10,7 +10,7 @@ import { Palette } from '@/widgets/common/color'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
 import { TopStatConfig, TopStatItem } from '@/widgets/common/top_stat_widget'
 import type { FormItem } from '@/widgets/form/form_item'
-import { dateConditionItem, dateRangeItem, selectItem, textItem } from './service_filters'
+import { dateCondition, dateRange, select, text } from '@/widgets/form/fields'
 
 /** The cards by signing stage; a tap filters by the stage, the total card takes none. */
 export const contractTopStat = new TopStatConfig({
@@ -59,20 +59,20 @@ export class ElectronicContractLogic extends Logic {
 
   override onInit(): void {
     this.filterItems = [
-      dateConditionItem(1, [
+      dateCondition([
         { label: '出团时间', value: 1 },
         { label: '合同时间', value: 3 },
-      ]),
-      dateRangeItem(['curMonth', 'prevMonth', 'today', 'tomorrow']),
-      selectItem('合同类型', 'contractType', [
+      ], 1),
+      dateRange(['curMonth', 'prevMonth', 'today', 'tomorrow']),
+      select('合同类型', 'contractType', [
         { label: '国内', value: 1 },
         { label: '出境', value: 2 },
       ]),
       getUserConfig({ field: 'createBy', placeholder: '发起人' }),
       getDeptConfig(),
       getUserConfig(),
-      textItem('游客', 'touristName'),
-      textItem('签字代表', 'touristSignName'),
+      text('游客', 'touristName'),
+      text('签字代表', 'touristSignName'),
     ]
   }
 

@@ -8,7 +8,7 @@ import { titleText, type CardButton, type CardRows, type TitleText } from '@/wid
 import { Palette } from '@/widgets/common/color'
 import { ListConfig } from '@/widgets/common/list_widget'
 import type { FormItem } from '@/widgets/form/form_item'
-import { dateConditionItem, dateRangeItem, selectItem, textItem } from './service_filters'
+import { dateCondition, dateRange, select, text } from '@/widgets/form/fields'
 
 export const insuranceRows: CardRows<ElectronicInsuranceModel> = [
   { caption: '保单号', read: (row) => row.insuranceNo, whole: true },
@@ -33,17 +33,17 @@ export class ElectronicInsuranceLogic extends Logic {
 
   override onInit(): void {
     this.filterItems = [
-      dateConditionItem(3, [
+      dateCondition([
         { label: '出团时间', value: 1 },
         { label: '投保时间', value: 3 },
-      ]),
-      dateRangeItem(['today', 'tomorrow']),
-      selectItem('投保状态', 'insuranceStatus', [
+      ], 3),
+      dateRange(['today', 'tomorrow']),
+      select('投保状态', 'insuranceStatus', [
         { label: '已购买', value: 1 },
         { label: '已注销', value: 2 },
       ]),
-      textItem('投保游客', 'touristName'),
-      textItem('保单号', 'insuranceNo'),
+      text('投保游客', 'touristName'),
+      text('保单号', 'insuranceNo'),
     ]
   }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ElectronicContractModel } from '@/model/service_manage/electronic_contract_model'
 import { ElectronicInsuranceModel } from '@/model/service_manage/electronic_insurance_model'
-import type { CardRows } from '@/widgets/common/card_kit'
+import { cardText, type CardRows } from '@/widgets/common/card_kit'
 import { contractRows } from './electronic_contract_logic'
 import { insuranceRows } from './electronic_insurance_logic'
 
 function shown<T>(rows: CardRows<T>, row: T): Record<string, string> {
-  return Object.fromEntries(rows.map((r) => [r.caption, r.read(row) ?? '']))
+  return Object.fromEntries(rows.map((r) => [r.caption, cardText(r.read(row)) ?? '']))
 }
 
 describe('service cards', () => {

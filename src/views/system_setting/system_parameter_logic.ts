@@ -55,14 +55,13 @@ export class SystemParameterLogic extends GetStatusController {
   }
 
   async getData(): Promise<void> {
-    try {
-      this.data = await TenantApi.details(globals.currentTenantId ?? '')
-    } catch (error) {
-      debug('error: ' + errorText(error))
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(Object.keys(this.data).length === 0 ? LoadStatus.empty : LoadStatus.success)
+    await this.load(
+      () => TenantApi.details(globals.currentTenantId ?? ''),
+      (data) => {
+        this.data = data
+        return Object.keys(data).length === 0 ? LoadStatus.empty : LoadStatus.success
+      },
+    )
   }
 
   /** Sends every value as typed; on a failure the client has shown why and the page keeps the edits. */

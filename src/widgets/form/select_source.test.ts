@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { RecordingHttp } from '@/apis/base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { DictCode, SelectKey } from '@/config/dict_code'
 import { fetchSelectOptions, selectSource, type SelectSource } from './select_source'
 

@@ -1,4 +1,4 @@
-import { dateRange, equals, queryText, type Filter, type JsonMap, type Query, type Statistic } from '../../../core/index.ts'
+import { dateRangeBy, equals, queryText, type Filter, type JsonMap, type Query, type Statistic } from '../../../core/index.ts'
 
 // What the approval list's cards, filters and totals read of the requests.
 
@@ -15,10 +15,7 @@ const cardFilter: Filter = {
 }
 
 /** The dates of the chosen kind: 3 when raised, 24 when last decided. */
-const dateFilter: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(queryText(query, 'dateConditionType') === '24' ? 'handlerUserTime' : 'createTime').keep(row, query),
-}
+const dateFilter = dateRangeBy({ '24': 'handlerUserTime' }, 'createTime')
 
 const comparisons: Record<string, (amount: number, bound: number) => boolean> = {
   '1': (a, b) => a < b,

@@ -1,15 +1,10 @@
-import { ApiError, dateRange, defineResource, isJsonMap, jsonRows, keywords, queryText, Router, totals, type CallContext, type Filter, type JsonMap, type TenantStore } from '../../../core/index.ts'
+import { ApiError, dateRangeBy, defineResource, isJsonMap, jsonRows, keywords, queryText, Router, totals, type CallContext, type JsonMap, type TenantStore } from '../../../core/index.ts'
 
 const financePath = '/transaction/finance'
 const secondCategoryPath = financePath + '/secondCategory'
 
 // Which date the range applies to: 17 the transaction date (the default), 3 the entry time.
-const dateKeys: Record<string, string> = { '17': 'transactionTime', '3': 'createTime' }
-
-const entryDates: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '17'] ?? dateKeys['17']).keep(row, query),
-}
+const entryDates = dateRangeBy({ '3': 'createTime' }, 'transactionTime')
 
 interface Change {
   row: JsonMap

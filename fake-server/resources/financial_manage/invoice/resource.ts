@@ -1,16 +1,10 @@
-import { contains, dateRange, defineResource, equals, jsonRows, keywords, queryText, Router, type CallContext, type Filter } from '../../../core/index.ts'
+import { contains, dateRangeBy, defineResource, equals, jsonRows, keywords, queryText, Router, type CallContext, type Filter } from '../../../core/index.ts'
 import { addInvoice, editInvoice, editStatus, invoicePath, invoiceRows } from './invoices.ts'
 
 const titlePath = '/invoice/title'
 
-const byEntry = dateRange('createTime')
-const byInvoiceDate = dateRange('invoiceDate')
-
 /** The range applies to the date the list chose: 3 the time of entry, 25 the invoice date. */
-const chosenDate: Filter = {
-  params: byEntry.params,
-  keep: (row, query) => (queryText(query, 'dateConditionType') === '25' ? byInvoiceDate : byEntry).keep(row, query),
-}
+const chosenDate = dateRangeBy({ '25': 'invoiceDate' }, 'createTime')
 
 /** Ticked: only invoices with a part not yet bound to orders. */
 const withBalance: Filter = {

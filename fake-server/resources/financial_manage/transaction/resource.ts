@@ -1,6 +1,7 @@
 import {
   ApiError,
   contains,
+  dateRangeBy,
   defineResource,
   isJsonMap,
   jsonRows,
@@ -40,12 +41,7 @@ function filter(params: string[], keep: (row: JsonMap, value: string, query: Que
 }
 
 // "dateConditionType" names the date the range is on: 3 the entry time, otherwise the transaction time.
-const byDate = filter(['beginTime', 'endTime'], (row, _value, query) => {
-  const value = String(row[queryText(query, 'dateConditionType') === '3' ? 'createTime' : 'transactionTime'] ?? '')
-  const bound = (key: string) => queryText(query, key)?.slice(0, 10)
-  const [from, to] = [bound('beginTime'), bound('endTime')]
-  return value !== '' && (!from || value.slice(0, 10) >= from) && (!to || value.slice(0, 10) <= to)
-})
+const byDate = dateRangeBy({ '3': 'createTime' }, 'transactionTime')
 
 // The search field asks for a group number, the record's or one of its shares'.
 const byGroupNo = filter(['keywords'], (row, value) =>

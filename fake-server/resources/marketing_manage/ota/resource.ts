@@ -1,16 +1,11 @@
-import { ApiError, contains, dateRange, defineResource, equals, isJsonMap, jsonRows, keywords, nowText, queryText, Router, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
+import { ApiError, contains, dateRangeBy, defineResource, equals, isJsonMap, jsonRows, keywords, nowText, queryText, Router, type CallContext, type Filter, type JsonMap } from '../../../core/index.ts'
 
 const orderPath = '/ota'
 const accountPath = '/ota/account'
 const mappingPath = '/ota/productMapping'
 
 // The date range applies to the date the list chose: 1 departure, 2 return, 3 booking.
-const rangeByCondition: Record<string, Filter> = { '1': dateRange('startDate'), '2': dateRange('returnDate'), '3': dateRange('orderTime') }
-
-const chosenDate: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => (rangeByCondition[queryText(query, 'dateConditionType') ?? '1'] ?? rangeByCondition['1']).keep(row, query),
-}
+const chosenDate = dateRangeBy({ '2': 'returnDate', '3': 'orderTime' }, 'startDate')
 
 const isSynced = (row: JsonMap): boolean => typeof row.orderId === 'number' && row.orderId !== 0
 

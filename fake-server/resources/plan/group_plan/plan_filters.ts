@@ -1,13 +1,7 @@
-import { dateRange, isJsonMap, queryText, type Filter } from '../../../core/index.ts'
+import { dateRangeBy, isJsonMap, queryText, type Filter } from '../../../core/index.ts'
 
-// Which date the range applies to: 1 departure (the default), 2 return, 3 entry.
-const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
-
-/** The date range over the date that "dateConditionType" names. */
-export const planDates: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '1'] ?? dateKeys['1']).keep(row, query),
-}
+/** The date range over the date that "dateConditionType" names: 1 departure (the default), 2 return, 3 entry. */
+export const planDates: Filter = dateRangeBy({ '2': 'planEndTime', '3': 'createTime' }, 'planBeginTime')
 
 /** "lockStatus" 1 keeps the locked plans (status 3), 0 the others. */
 export const lockStatus: Filter = {

@@ -1,14 +1,9 @@
-import { ApiError, contains, dateRange, defineResource, isJsonMap, jsonRows, keywords, queryText, Router, type CallContext, type Filter, type Json, type JsonMap } from '../../../core/index.ts'
+import { ApiError, contains, dateRangeBy, defineResource, isJsonMap, jsonRows, keywords, queryText, Router, type CallContext, type Filter, type Json, type JsonMap } from '../../../core/index.ts'
 
 const touristPath = '/tourist'
 
 // Which date the range applies to: 1 departure (the default), 2 return, 3 registration.
-const dateKeys: Record<string, string> = { '1': 'planBeginTime', '2': 'planEndTime', '3': 'createTime' }
-
-const touristDates: Filter = {
-  params: ['beginTime', 'endTime'],
-  keep: (row, query) => dateRange(dateKeys[queryText(query, 'dateConditionType') ?? '1'] ?? dateKeys['1']).keep(row, query),
-}
+const touristDates = dateRangeBy({ '2': 'planEndTime', '3': 'createTime' }, 'planBeginTime')
 
 /** Whole years of age today, from the birth date; null without one. */
 function age(row: JsonMap): number | null {

@@ -1,16 +1,10 @@
-import { dateRange, defineResource, filterRows, jsonRows, queryText, Router, type CallContext, type Filter } from '../../../core/index.ts'
+import { dateRangeBy, defineResource, filterRows, jsonRows, queryText, Router, type CallContext } from '../../../core/index.ts'
 import { contactSearch } from '../contact_units.ts'
 
 const path = '/travelAgency'
 
-const byAddTime = dateRange('createTime')
-const byLastPlan = dateRange('recentGroupPlanDate')
-
 /** The date range applies to the date the list chose: 3 the time added, 5 the latest plan. */
-const chosenDate: Filter = {
-  params: byAddTime.params,
-  keep: (row, query) => (queryText(query, 'dateConditionType') === '5' ? byLastPlan : byAddTime).keep(row, query),
-}
+const chosenDate = dateRangeBy({ '5': 'recentGroupPlanDate' }, 'createTime')
 
 /** Customer units with their contacts; the unit pickers take the enabled ones by name. */
 export default defineResource({

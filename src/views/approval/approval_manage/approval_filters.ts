@@ -1,6 +1,7 @@
 import { DictCode, SelectKey } from '@/config/dict_code'
 import { approvalTypes } from '@/model/approval/approval_codes'
 import { getDeptConfig, getTravelAgencyConfig, getUserConfig } from '@/utils/search_config'
+import { costUnit } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
 
 /** The filter drawer of the approval list, in drawer order. */
@@ -30,7 +31,7 @@ export function approvalFilters(): FormItem[] {
     new FormItem({ label: '收客单位分群', field: 'travelAgencyType', type: FormType.select, dictCode: DictCode.travelAgencyType.value }),
     getTravelAgencyConfig(),
     new FormItem({ label: '成本类型', field: 'costType', type: FormType.select, dictCode: DictCode.costUnitType.value }),
-    new FormItem({ label: '成本单位', field: 'localTravelAgencyId', type: FormType.select, dictCode: SelectKey.constUnit.value, labelKey: 'name', valueKey: 'id' }),
+    costUnit(),
     new FormItem({
       label: '金额条件',
       field: 'amountConditionType',

@@ -150,15 +150,10 @@ export class EditApprovalLogic extends GetStatusController {
    */
   async getData(): Promise<void> {
     if (this.showOrder) void this._loadSavedLines()
-    try {
-      const details = await this._crudApi.details(String(this.data.id))
-      if (isJsonMap(details)) Object.assign(this.data, details)
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(LoadStatus.success)
+    await this.load(
+      () => this._crudApi.details(String(this.data.id)),
+      (details) => void (isJsonMap(details) && Object.assign(this.data, details)),
+    )
   }
 
   /** A workflow picked in the form: stored with its name, then its details fetched. */

@@ -5,7 +5,6 @@ import { SelectKey } from '@/config/dict_code'
 import { LoadStatus } from '@/config/enums'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
-import { debug } from '@/utils/tools'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { OneSaveAtATime, sendThenClose, validEditForm } from '@/widgets/form/common_edit_widget'
 import { FormItem, FormType } from '@/widgets/form/form_item'
@@ -82,15 +81,10 @@ export class EditWorkflowLogic extends GetStatusController {
   }
 
   async getData(): Promise<void> {
-    try {
-      const reply = await this._api.details(String(this.data.id))
-      Object.assign(this.data, { ...reply, step: decodeSteps(reply.step) })
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(LoadStatus.success)
+    await this.load(
+      () => this._api.details(String(this.data.id)),
+      (reply) => void Object.assign(this.data, { ...reply, step: decodeSteps(reply.step) }),
+    )
   }
 
   /** A blank step card at the end. */

@@ -8,7 +8,7 @@ vi.mock('@/utils/loading', () => ({ Loading: { showLoading: vi.fn(), _reset: vi.
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/tools')>()), unfocus: async () => {} }))
 
 import { Nav, showToast } from '@/platform/get'
-import { RecordingHttp } from '@/apis/base/recording_http'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { CustomerManageApi } from '@/apis/customer_manage/customer_manage_api'
 import { SalesLeadsApi } from '@/apis/customer_manage/sales_leads_api'
 import { Loading } from '@/utils/loading'

@@ -1,7 +1,7 @@
 import { h, reactive } from 'vue'
 import { Nav, showToast } from '@/platform/get'
 import { PlanManageApi, planIds } from '@/apis/plan/plan_manage_api'
-import type { EditPlanArgs } from '@/logic/receipt_of_guest_records/edit_plan_logic'
+import { editPlanPage, type EditPlanArgs } from '@/logic/receipt_of_guest_records/edit_plan_args'
 import type { PlanManageModel } from '@/model/plan/plan_manage_model'
 import { unlockCommand } from '@/model/plan/plan_codes'
 import { handleAuthBtn } from '@/utils/auth'
@@ -26,8 +26,8 @@ const approvalRoute = '/ReceiptOfGuestRecords/ApprovalManage'
 const costRequestKind = 5
 
 /** Opens the plan editor: empty to add, with the plan's id and number to edit, with `copyKeys` to copy. */
-export function openEditPlan(args: EditPlanArgs = {}): Promise<unknown> {
-  return Nav.toNamed('/EditPlan', args)
+export function openEditPlan(args: EditPlanArgs = {}): Promise<boolean | undefined> {
+  return editPlanPage.open(args)
 }
 
 /**

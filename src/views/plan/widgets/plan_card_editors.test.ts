@@ -5,7 +5,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/get', async (original) => {
   const get = await original<typeof import('@/platform/get')>()
-  return { ...get, showToast: vi.fn(), Nav: { ...get.Nav, toNamed: vi.fn() } }
+  // The real object, which the page declarations open through.
+  return { ...get, showToast: vi.fn(), Nav: Object.assign(get.Nav, { toNamed: vi.fn() }) }
 })
 // The shared confirm dialog is the kit's; here its content is drawn alone and "确定"/"取消" settle it.
 const dialogs = vi.hoisted(() => [] as { onOk: (close: () => void) => void; title?: string; content: unknown; settle: () => void }[])

@@ -6,7 +6,7 @@ import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { CommonRouteModel } from '@/model/receipt_of_guest_records/common_route_model'
 import { getUserConfig } from '@/utils/search_config'
-import { debug, unfocus } from '@/utils/tools'
+import { unfocus } from '@/utils/tools'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
@@ -79,17 +79,15 @@ export class EditCommonRouteLogic extends GetStatusController {
   }
 
   async getData(): Promise<void> {
-    try {
-      Object.assign(this.data, await this._api.details(String(this.data.id)))
-      // A route without days answers no list, or null.
-      if (!Array.isArray(this.data.routeTripList)) this.data.routeTripList = []
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    if (this.isCopy) this.data.id = null
-    this.setLoadStatus(LoadStatus.success)
+    await this.load(
+      () => this._api.details(String(this.data.id)),
+      (route) => {
+        Object.assign(this.data, route)
+        // A route without days answers no list, or null.
+        if (!Array.isArray(this.data.routeTripList)) this.data.routeTripList = []
+        if (this.isCopy) this.data.id = null
+      },
+    )
   }
 
   /** "添加行程": an empty day at the end, scrolled into view. */

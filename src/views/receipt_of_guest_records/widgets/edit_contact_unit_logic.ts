@@ -2,25 +2,19 @@ import { markRaw, toRaw } from 'vue'
 import type { CrudApi } from '@/apis/base/common_api'
 import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
-import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { withoutSecrets } from '@/model/record'
-import { debug, unfocus } from '@/utils/tools'
+import { unfocus } from '@/utils/tools'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { OneSaveAtATime, sendThenClose, validateForm } from '@/widgets/form/common_edit_widget'
-import { FormItem, FormType } from '@/widgets/form/form_item'
+import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 
 export const UNIT_TAB = 0
 export const CONTACTS_TAB = 1
 
-/** A text field of a unit or contact form, required when given a validator. */
-export const text = (label: string, field: string, validator: FormItem['validator'] = null): FormItem =>
-  new FormItem({ label, field, type: FormType.text, validator })
-
-export const required = Validations.isRequired
 
 /** What sets one kind of unit with contacts apart from another. */
 export interface ContactUnitEditConfig {
@@ -113,15 +107,11 @@ export class EditContactUnitLogic extends GetStatusController {
   }
 
   async getData(): Promise<void> {
-    try {
-      // A reply may carry the contacts' password hashes; they are never sent back.
-      Object.assign(this.data, withoutSecrets(await this._config.api.details(String(this.data.id))))
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(LoadStatus.success)
+    // A reply may carry the contacts' password hashes; they are never sent back.
+    await this.load(
+      () => this._config.api.details(String(this.data.id)),
+      (unit) => void Object.assign(this.data, withoutSecrets(unit)),
+    )
   }
 
   /** A blank contact card at the end, scrolled into view. */

@@ -1,7 +1,7 @@
 import { DictCode } from '@/config/dict_code'
 import { auditStatusFilter, getDeptConfig, getRouteConfig, getTravelAgencyConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
+import { dateCondition, dateRange } from '@/widgets/form/fields'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { dateConditionTypes } from '@/views/plan/plan_filters'
 
 /** The groupings the service breaks the business down by, on "businessGroup"; one is always chosen. */
 export const businessGroups = ['线路排行', '渠道排行', '计调排行', '业务员', '业务类型', '线路类型', '年度业绩'].map((label, value) => ({
@@ -23,8 +23,8 @@ export function businessAnalysisFilters(): FormItem[] {
       title: businessGroups[0].label,
       validator: () => null,
     }),
-    new FormItem({ field: 'dateConditionType', type: FormType.select, title: '出团时间', defaultValue: 1, options: dateConditionTypes }),
-    new FormItem({ field: 'beginTime', type: FormType.dateRange }),
+    dateCondition(),
+    dateRange(),
     getTravelAgencyConfig(),
     getRouteConfig(),
     getDeptConfig(),

@@ -4,11 +4,12 @@ import { BusinessAnalysisApi } from '@/apis/stat_analysis/business_analysis_api'
 import type { JsonMap } from '@/model/base_model'
 import type { BusinessAnalysisModel } from '@/model/stat_analysis/business_analysis_model'
 import { ListConfig, ListLogic } from '@/widgets/common/list_widget'
+import { totalSheet } from '@/widgets/common/total_rows'
 import type { FormItem } from '@/widgets/form/form_item'
 import BusinessAnalysisChart from './business_analysis_chart.vue'
 import { businessAnalysisFilters } from './business_analysis_filters'
 import { chartRowsOf, chartTitle, type ChartRow } from './business_analysis_rows'
-import BusinessAnalysisTotals from './business_analysis_totals.vue'
+import { businessAnalysisTotals } from './business_analysis_totals'
 
 /** The business analysis: the grouping and filters, and the pie of the plans per group of the loaded rows. */
 export class BusinessAnalysisLogic extends Logic {
@@ -48,6 +49,6 @@ export class BusinessAnalysisLogic extends Logic {
   }
 
   private _bottomInfo(totals: BusinessAnalysisModel): VNodeChild {
-    return h(BusinessAnalysisTotals, { totals })
+    return totalSheet(businessAnalysisTotals, totals)
   }
 }

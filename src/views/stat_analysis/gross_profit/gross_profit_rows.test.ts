@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AppVal } from '@/config/config'
 import { CostPaymentMoneyModel } from '@/model/common/cost_payment_money_model'
 import { GrossProfitModel } from '@/model/stat_analysis/gross_profit_model'
+import { cardText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { costRows, planRows, receiptRows, resultColor, shownCosts } from './gross_profit_rows'
 
@@ -12,7 +13,7 @@ const plan = (json: Record<string, unknown>) => GrossProfitModel.fromJson(json)
 
 /** Each caption with its shown text and colour. */
 function shown(p: GrossProfitModel): Record<string, [string, number | undefined]> {
-  return Object.fromEntries(planRows(p).map((r) => [r.caption, [r.read(p) ?? '', r.color as number | undefined]]))
+  return Object.fromEntries(planRows(p).map((r) => [r.caption, [cardText(r.read(p)) ?? '', r.color as number | undefined]]))
 }
 
 const costLine = { id: 1, costName: '杭州顺达车队', costTypeName: '车队', amount: 1872 }

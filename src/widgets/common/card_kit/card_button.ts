@@ -1,17 +1,27 @@
 import { ButtonType } from '@/config/enums'
 import { handleAuthBtn } from '@/utils/auth'
 
+/** An action behind a permission gate: a card button, a card's tap, a list's add button. */
+export interface GatedAction {
+  /** The button code the user must hold on the current route; none lets every user tap. */
+  permission?: string | null
+  action: () => unknown
+}
+
 /** One button of a card's button row, declared as data. */
-export interface CardButton {
+export interface CardButton extends GatedAction {
   text: string
   /** Border or highlight; a disabled button is drawn as disabled whatever its style. */
   style?: ButtonType
-  /** The button code the user must hold on the current route; none lets every user tap. */
-  permission?: string | null
   disabled?: boolean
   /** In design units; 72 when not given. */
   width?: number
-  action: () => unknown
+}
+
+/** Runs the action, behind its gate when it names a code ("对不起!您没有权限做本次操作" when refused). */
+export function runGated({ permission, action }: GatedAction): void {
+  if (permission) handleAuthBtn(permission, action)
+  else action()
 }
 
 /** How the button is drawn. */
@@ -21,7 +31,5 @@ export function buttonType(button: CardButton): ButtonType {
 
 /** A tap: the action, behind the permission gate when the button names a code. */
 export function tapButton(button: CardButton): void {
-  if (button.disabled) return
-  if (button.permission) handleAuthBtn(button.permission, button.action)
-  else button.action()
+  if (!button.disabled) runGated(button)
 }

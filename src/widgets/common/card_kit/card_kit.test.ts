@@ -82,6 +82,18 @@ describe('CardLines', () => {
     expect(colours(person)).toEqual(['rgba(38, 100, 253, 1)', 'rgba(2, 135, 2, 1)'])
     expect(colours({ ...person, name: null })[1]).toBe('rgba(248, 36, 24, 1)')
   })
+
+  it('draws a value of parts one after the other, each part in its own colour or the row\'s', () => {
+    const parted: CardRows<Person> = [
+      { caption: '姓名', read: (p) => [{ text: p.name ?? '' }, { text: '【会员】', color: 0xfff82418 }], color: 0xff2664fd },
+      { caption: '备注', read: () => [{ text: '甲\n乙', color: 0xff028702 }] },
+    ]
+    const view = mount(CardLines<Person>, { props: { rows: parted, row: person } })
+    const values = view.findAll('.value-text')
+    expect(values.map((v) => v.text())).toEqual(['张三【会员】', '甲乙'])
+    expect((values[0].element as HTMLElement).style.color).toBe('rgba(38, 100, 253, 1)')
+    expect(values[0].findAll('span').map((s) => [s.text(), (s.element as HTMLElement).style.color])).toEqual([['【会员】', 'rgba(248, 36, 24, 1)']])
+  })
 })
 
 describe('CardButtons', () => {

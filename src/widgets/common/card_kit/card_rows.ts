@@ -1,11 +1,21 @@
 import type { Color } from '../color'
 
+/** A piece of a value with a colour of its own: one end of a two-colour date span, a name's "【会员】" tag. */
+export interface CardPart {
+  text: string
+  /** The row's colour (or the standard one) when not given. */
+  color?: Color
+}
+
+/** What a row shows: one text, or parts drawn one after the other. */
+export type CardValue = string | readonly CardPart[] | null | undefined
+
 /** One label–value row of a card, declared as data. */
 export interface CardRow<T> {
   /** The label, justified over the label column. */
   caption: string
-  /** The value text of a record. */
-  read: (row: T) => string | null | undefined
+  /** The value of a record. */
+  read: (row: T) => CardValue
   /** Takes a line of its own; other rows go two to a line, sharing it equally. */
   whole?: boolean
   /** The value wraps over several lines instead of ending in an ellipsis. */
@@ -44,4 +54,16 @@ export function cardLines<T>(rows: CardRows<T>): CardLine<T>[] {
   }
   closePair()
   return lines
+}
+
+/** The parts of a value, a plain text being one part; line breaks are dropped unless the value wraps. */
+export function cardParts(value: CardValue, wrap: boolean): CardPart[] {
+  const parts = typeof value === 'string' ? [{ text: value }] : [...(value ?? [])]
+  return wrap ? parts : parts.map((part) => ({ ...part, text: part.text.replace(/\n/g, '') }))
+}
+
+/** The text of a value, parts joined; null when there is none. */
+export function cardText(value: CardValue): string | null {
+  if (value === null || value === undefined) return null
+  return typeof value === 'string' ? value : value.map((part) => part.text).join('')
 }

@@ -1,6 +1,6 @@
 export { default as CardLines } from './card_lines.vue'
 export { default as CardButtons } from './card_buttons.vue'
 export { default as CardTitle } from './card_title.vue'
-export type { CardRow, CardRows } from './card_rows'
-export type { CardButton } from './card_button'
+export { cardParts, cardText, type CardPart, type CardRow, type CardRows, type CardValue } from './card_rows'
+export { runGated, type CardButton, type GatedAction } from './card_button'
 export { titleText, type TitleText } from './card_title'

@@ -54,15 +54,11 @@ export class CommonEditWidgetLogic extends GetStatusController {
   async getData(): Promise<void> {
     const api = this.config.api
     if (!api) return
-    try {
-      Object.assign(this.data, await api.details(String(this.data.id)))
-    } catch (error) {
-      debug(error)
-      this.setLoadStatus(LoadStatus.failed)
-      return
-    }
-    this.setLoadStatus(LoadStatus.success)
-    this.config.onLoaded?.(this.data)
+    const loaded = await this.load(
+      () => api.details(String(this.data.id)),
+      (record) => void Object.assign(this.data, record),
+    )
+    if (loaded) this.config.onLoaded?.(this.data)
   }
 
   /** Validates, then saves through the resource or hands the data to `onSave`. A save in progress ignores further taps. */

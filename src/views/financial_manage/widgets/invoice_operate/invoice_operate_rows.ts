@@ -5,7 +5,7 @@ import { formatNumber, getPeopleInfo } from '@/utils/tools'
 import type { CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { dueColor } from '../../group_payment_collect_operate_rows'
-import type { TotalLine } from '../report_totals.vue'
+import type { TotalRow } from '@/widgets/common/total_rows'
 
 // The two date lines take a wider label column.
 const datesWidth = 60.1
@@ -30,14 +30,14 @@ export const invoiceRecordRows: CardRows<InvoiceRecordModel> = [
 ]
 
 /** The totals sheet of the order list; the last line is named after what the invoice does. */
-export function invoiceOrderTotals(record: InvoiceOrderModel, typeName: string): TotalLine[] {
+export function invoiceOrderTotals(typeName: string): TotalRow<InvoiceOrderModel>[] {
   return [
-    { label: '应收团款', total: record.receivableReceiveAmount, color: dueColor },
-    { label: '已收金额', total: record.collectionReceiveAmount, color: Palette.success },
-    { label: '未收金额', total: record.unCollectionReceiveAmount, color: Palette.warning },
-    { label: '差额', total: record.differenceAmount },
-    { label: '已开票', total: record.collectionInvoiceAmount },
-    { label: '结余', total: record.balance },
-    { label: typeName + '金额', total: record.requestAmount },
+    { label: '应收团款', total: (record) => record.receivableReceiveAmount ?? 0, color: dueColor },
+    { label: '已收金额', total: (record) => record.collectionReceiveAmount ?? 0, color: Palette.success },
+    { label: '未收金额', total: (record) => record.unCollectionReceiveAmount ?? 0, color: Palette.warning },
+    { label: '差额', total: (record) => record.differenceAmount ?? 0 },
+    { label: '已开票', total: (record) => record.collectionInvoiceAmount ?? 0 },
+    { label: '结余', total: (record) => record.balance ?? 0 },
+    { label: typeName + '金额', total: (record) => record.requestAmount ?? 0 },
   ]
 }

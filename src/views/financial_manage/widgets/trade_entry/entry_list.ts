@@ -1,9 +1,8 @@
-import { h } from 'vue'
 import type { CommonApi } from '@/apis/base/common_api'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { ListConfig } from '@/widgets/common/list_widget'
+import { totalSheet, type TotalRow } from '@/widgets/common/total_rows'
 import type { TextController } from '@/widgets/form'
-import ReportTotals, { type TotalLine } from '../report_totals.vue'
 
 /** What the order list of an entry screen shares with its controller. */
 export interface EntryListOwner {
@@ -19,7 +18,7 @@ export interface EntryListOwner {
  */
 export function entryListConfig<T>(
   owner: EntryListOwner,
-  { api, keepKeys, totals }: { api: CommonApi<T>; keepKeys: readonly string[]; totals: ((record: T) => TotalLine[]) | null },
+  { api, keepKeys, totals }: { api: CommonApi<T>; keepKeys: readonly string[]; totals: (() => readonly TotalRow<T>[]) | null },
 ): ListConfig<T> {
   const restart = (): void => owner.onSearch({ isReset: true })
   return new ListConfig<T>({
@@ -31,7 +30,7 @@ export function entryListConfig<T>(
     onReset: restart,
     onRefresh: restart,
     showBottomStat: totals !== null,
-    bottomStatBuilder: totals && ((record) => h(ReportTotals, { lines: totals(record) })),
+    bottomStatBuilder: totals && ((record) => totalSheet(totals(), record)),
   })
 }
 
