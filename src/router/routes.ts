@@ -43,6 +43,8 @@ export const appPages = [
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
+  { name: '/FinancialManage/ReceiptRecord', title: '收款记录', page: () => import('@/views/financial_manage/receipt_record.vue') },
+  { name: '/FinancialManage/GeneralLedger', title: '总账', page: () => import('@/views/financial_manage/general_ledger.vue') },
   // The entry screens, opened by the payment, receipt, records and invoice lists with their arguments.
   {
     name: '/FinancialManage/CostPaymentOperate',
@@ -60,8 +62,6 @@ export const appPages = [
     page: () => import('@/views/financial_manage/widgets/invoice_operate/invoice_operate.vue'),
   },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
-  // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
-  { name: '/PushPage', page: () => import('@/views/test_entry/push_page.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.
