@@ -43,6 +43,8 @@ export const appPages = [
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
+  { name: '/FinancialManage/GroupPaymentCollect', title: '团款收款', page: () => import('@/views/financial_manage/group_payment_collect.vue') },
+  { name: '/FinancialManage/CostPayment', title: '成本付款', page: () => import('@/views/financial_manage/cost_payment.vue') },
   { name: '/FinancialManage/ReceiptRecord', title: '收款记录', page: () => import('@/views/financial_manage/receipt_record.vue') },
   { name: '/FinancialManage/GeneralLedger', title: '总账', page: () => import('@/views/financial_manage/general_ledger.vue') },
   // The entry screens, opened by the payment, receipt, records and invoice lists with their arguments.

@@ -258,6 +258,8 @@ export class GeneralLedgerLogic extends Logic implements LedgerHost {
   filterItems: readonly FormItem[] = []
   tabController!: TabsController
   isAccount = false
+  /** The bar follows the tab 100 ms after a switch. */
+  accountBar = false
   private _redrawTimer: ReturnType<typeof setTimeout> | undefined
 
   override onInit(): void {
@@ -266,7 +268,7 @@ export class GeneralLedgerLogic extends Logic implements LedgerHost {
       this.isAccount = index === 1
       this._initFiled()
       clearTimeout(this._redrawTimer)
-      this._redrawTimer = setTimeout(() => this.update(), 100)
+      this._redrawTimer = setTimeout(() => (this.accountBar = this.isAccount), 100)
     })
     this._initFiled()
   }
