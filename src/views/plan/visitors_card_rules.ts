@@ -7,7 +7,7 @@ import { Palette } from '@/widgets/common/color'
 
 type Rows = CardRows<VisitorsManageModel>
 
-/** The plan's lines, above the tourist's own. */
+/** The plan's lines, then the tourist's origin and name, a member's name tagged "【会员】" in red. */
 export const planRows: Rows = [
   { caption: '团号', read: (t) => t.groupNo, whole: true },
   { caption: '收客单位', read: (t) => t.travelAgencyName, whole: true },
@@ -15,6 +15,8 @@ export const planRows: Rows = [
   { caption: '报名时间', read: (t) => formatDate(t.createTime) },
   { caption: '出团时间', read: (t) => formatDate(t.planBeginTime) },
   { caption: '回团时间', read: (t) => formatDate(t.planEndTime) },
+  { caption: '客源地', read: (t) => t.customerRegionName },
+  { caption: '姓名', read: (t) => [{ text: t.touristName ?? '' }, ...(t.vipTouristId !== null ? [{ text: '【会员】', color: Palette.warning }] : [])] },
 ]
 
 /** The document line; a document of `isDomestic` 1 has its type in red. */
