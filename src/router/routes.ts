@@ -47,6 +47,7 @@ export const appPages = [
   { name: '/FinancialManage/CostPayment', title: '成本付款', page: () => import('@/views/financial_manage/cost_payment.vue') },
   { name: '/FinancialManage/ReceiptRecord', title: '收款记录', page: () => import('@/views/financial_manage/receipt_record.vue') },
   { name: '/FinancialManage/GeneralLedger', title: '总账', page: () => import('@/views/financial_manage/general_ledger.vue') },
+  { name: '/FinancialManage/InvoiceManage', title: '发票管理', page: () => import('@/views/financial_manage/invoice_manage.vue') },
   // The entry screens, opened by the payment, receipt, records and invoice lists with their arguments.
   {
     name: '/FinancialManage/CostPaymentOperate',
