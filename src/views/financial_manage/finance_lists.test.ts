@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { GeneralLedgerModel } from '@/model/financial_manage/general_ledger_model'
+import { InvoiceManageModel } from '@/model/financial_manage/invoice_manage_model'
 import { ReceiptRecordModel } from '@/model/financial_manage/receipt_record_model'
 import { TransactionDetailsModel } from '@/model/financial_manage/transaction_details_model'
 import { buttonRows } from '@/widgets/common/card_kit'
 import { JournalListLogic, type LedgerHost } from './general_ledger_logic'
+import { InvoiceManageLogic, statusBody } from './invoice_manage_logic'
 import { entryAddress, ReceiptRecordLogic, topSums } from './receipt_record_logic'
 import { tradeSubRows } from './widgets/trade_share'
 
@@ -103,5 +105,30 @@ describe('the journal card', () => {
     ['with a voucher', { proof: '<p>x</p>' }, ['对账', '编辑', '删除', '凭证']],
   ])('%s', (_name, fields, wanted) => {
     expect(texts(fields)).toEqual(wanted)
+  })
+})
+
+describe('the invoice card', () => {
+  const invoice = (fields: Record<string, unknown>) => InvoiceManageModel.fromJson({ id: 3, invoiceSubject: 1, proof: null, ...fields })
+  it.each([
+    ['void without a voucher: no action row', { status: 2 }, []],
+    ['void with a voucher', { status: 2, proof: '<p>x</p>' }, ['凭证']],
+    ['processed', { status: 1 }, ['作废', '编辑']],
+    ['processed with a voucher', { status: 1, proof: '<p>x</p>' }, ['作废', '编辑', '凭证']],
+    ['pending of customer units', { status: 0 }, ['开票', '编辑', '删除']],
+    ['pending of another subject', { status: 0, invoiceSubject: 2, proof: '<p>x</p>' }, ['收票', '编辑', '删除', '凭证']],
+    ['without a status: no delete', { status: null, invoiceSubject: null }, ['收票', '编辑']],
+  ])('%s', (_name, fields, texts) => {
+    expect(new InvoiceManageLogic().buttons(invoice(fields)).map((b) => b.text)).toEqual(texts)
+  })
+
+  it('sends the row without its empty keys and with the new status', () => {
+    expect(statusBody(invoice({ status: 0, invoiceNo: 'N1', invoiceDate: '2026-12-01 00:00:00' }), 1)).toEqual({
+      id: 3,
+      invoiceSubject: 1,
+      invoiceNo: 'N1',
+      invoiceDate: '2026-12-01 00:00:00',
+      status: 1,
+    })
   })
 })
