@@ -12,7 +12,7 @@ import { Palette } from '@/widgets/common/color'
 import { declareCard } from '@/widgets/common/list_screen'
 import { totalSheet, type TotalRow } from '@/widgets/common/total_rows'
 import { select } from '@/widgets/form/fields'
-import { dictSelect, openEntry, paymentFilters, paymentListParams, peopleRow, travelRow } from './payment_lists'
+import { dictSelect, openEntry, paymentFilters, paymentListParams, peopleRow, travelRow, wideLabels } from './payment_lists'
 
 const costRoute = '/FinancialManage/CostPaymentOperate'
 
@@ -48,7 +48,7 @@ export class CostPaymentLogic extends Logic {
   readonly unitCard = declareCard<CostPaymentUnitModel>({
     cardClass: 'cost-payment-unit',
     title: (row, index) => titleText`${index + 1}. ${row.costName}`,
-    rows: [
+    rows: wideLabels([
       { caption: '成本类型', read: (row) => row.costTypeName },
       { caption: '成本', read: (row) => formatNumber(row.paymentAmount) },
       { caption: '已付金额', read: (row) => formatNumber(row.collectionAmount), color: Palette.success },
@@ -57,7 +57,7 @@ export class CostPaymentLogic extends Logic {
       { caption: '系统总付', read: (row) => formatNumber(row.totalCollectionAmount), color: Palette.success },
       { caption: '结余', read: (row) => formatNumber(row.balance) },
       { caption: '系统总未付', read: (row) => formatNumber(row.totalUnCollectionAmount), color: Palette.warning },
-    ],
+    ]),
     buttons: (row) => [{ text: '付款', style: ButtonType.highlight, width: 80, permission: 'pay', action: () => this._toEdit({ localTravelAgencyId: row.localTravelAgencyId, transactionTravelAgencyName: row.costName }) }],
   })
 

@@ -15,7 +15,7 @@ import { moneyDetails } from '@/widgets/common/common_widget'
 import { declareCard } from '@/widgets/common/list_screen'
 import { totalSheet, type TotalRow } from '@/widgets/common/total_rows'
 import { text } from '@/widgets/form/fields'
-import { dictSelect, openEntry, paymentFilters, paymentListParams, peopleRow, travelRow } from './payment_lists'
+import { dictSelect, openEntry, paymentFilters, paymentListParams, peopleRow, travelRow, wideLabels } from './payment_lists'
 
 const receiptRoute = '/FinancialManage/GroupPaymentCollectOperate'
 
@@ -56,7 +56,7 @@ export class GroupPaymentCollectLogic extends Logic {
     cardClass: 'group-payment-unit',
     // The unit's name is its first line, not a numbered title.
     title: () => titleText``,
-    rows: [
+    rows: wideLabels([
       { caption: '收客单位', read: (row) => row.travelAgencyName, whole: true },
       peopleRow(),
       { caption: '最后合作', read: (row) => row.recentGroupPlanDate },
@@ -69,7 +69,7 @@ export class GroupPaymentCollectLogic extends Logic {
       { caption: '结余', read: (row) => formatNumber(row.balance) },
       { caption: '系统总未收', read: (row) => formatNumber(row.debt), color: Palette.warning },
       { caption: '信用额度', read: (row) => formatNumber(row.credit), whole: true },
-    ],
+    ]),
     buttons: (row) => [
       {
         text: '批量收款',

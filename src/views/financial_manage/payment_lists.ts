@@ -6,7 +6,7 @@ import type { JsonMap } from '@/model/base_model'
 import { tourDatesText } from '@/utils/date_utils'
 import { auditStatusFilter, getDeptConfig, getRouteConfig, getUserConfig, groupTypeFilter, lockStatusFilter, orderStatusFilter } from '@/utils/search_config'
 import { getPeopleInfo } from '@/utils/tools'
-import type { CardRow } from '@/widgets/common/card_kit'
+import type { CardRow, CardRows } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import type { CardDeclaration } from '@/widgets/common/list_screen'
 import { TabListLogic } from '@/widgets/common/tab_list_widget'
@@ -42,6 +42,9 @@ export function paymentFilters(unitFields: readonly FormItem[]): FormItem[] {
 
 /** The dictionary select of a list's filter. */
 export const dictSelect = (label: string, field: string, code: DictCode, multiple = false) => select(label, field, { dictCode: code.value }, { multiple })
+
+/** The unit cards' five-character captions ("系统总未收") need a wider label column. */
+export const wideLabels = <T>(rows: CardRows<T>): CardRows<T> => rows.map((row) => ({ ...row, width: 66 }))
 
 type People = { adultCount: number | null; childCount: number | null; accompanyingStaffCount: number | null }
 type Travel = { planBeginTime: string | null; planEndTime: string | null }
