@@ -82,6 +82,7 @@ test('the titles: a saved title reloads the list', async ({ page, tenantNo }) =>
   const editor = page.locator('.nav-page .edit-invoice-title')
   await expect(editor.getByText('编辑发票抬头', { exact: true })).toBeVisible()
   await expect(editor.getByPlaceholder('开票抬头')).toHaveValue('杭州悦途研学服务有限公司')
+  await expect(editor.getByPlaceholder('业务类型')).toHaveValue('收客单位')
   await editor.getByPlaceholder('备注').fill('研学专用')
   await page.screenshot({ path: `${shots}/edit-invoice-title.png` })
   const lists = async () => (await requests(tenantNo)).filter((r) => r.path === 'invoice/title/list').length

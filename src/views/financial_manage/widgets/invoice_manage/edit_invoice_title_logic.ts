@@ -22,6 +22,8 @@ export class EditInvoiceTitleLogic extends Logic {
   readonly formItems: readonly FormItem[] = [
     select('业务类型', 'invoiceSubject', invoiceSubjectOptions.map(({ label, value }) => ({ label, value })), {
       required: true,
+      // A stored title may come without its subject's name: the option gives it.
+      loadOnInit: () => true,
       onChange: (data, _field, _value, _option, fromInput) => {
         if (!fromInput) Object.assign(data, { invoiceTravelAgency: null, invoiceTravelAgencyName: null })
       },
