@@ -19,10 +19,18 @@ async function bodies(tenantNo: string, path: string): Promise<JsonMap[]> {
   return (await requests(tenantNo)).filter((r) => r.path === path).map((r) => r.body as JsonMap)
 }
 
-/** Signs in and pushes the editor with its "model" argument, as its opener does; resolves once the title shows. */
-async function openEditor(page: Page, tenantNo: string, name: string, model: JsonMap | null, title: string): Promise<Locator> {
+/** The ledger's tab that opens the editor: its add button, or the "编辑" of the card titled `card`. */
+type Opener = { tab: '流水账明细' | '账户管理'; card?: string }
+
+/** Signs in, opens the ledger and the editor from the list, as a user does; resolves once the title shows. */
+async function openEditor(page: Page, tenantNo: string, { tab, card }: Opener, title: string): Promise<Locator> {
   await startSignedIn(page, tenantNo)
-  await page.goto(`/PushPage?page=${name}&args=${encodeURIComponent(JSON.stringify({ model }))}`)
+  await page.goto('/FinancialManage/GeneralLedger')
+  const ledger = page.locator('.nav-page .general-ledger')
+  await ledger.getByRole('tab', { name: tab }).click()
+  const list = ledger.locator('.general-ledger__page:visible')
+  if (card) await list.locator('.card-widget', { hasText: card }).getByText('编辑', { exact: true }).click()
+  else await list.getByRole('button', { name: '添加' }).click()
   const editor = page.locator('.nav-page .common-edit-widget')
   await expect(editor.getByText(title, { exact: true })).toBeVisible()
   return editor
@@ -37,14 +45,13 @@ async function saveAfterAFailure(page: Page, tenantNo: string, editor: Locator, 
   await editor.locator('.bottom-bar').getByText('保存', { exact: true }).click()
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(editor).toHaveCount(0)
-  await expect(page.locator('.push-page__result')).toHaveText('true')
   const sent = await bodies(tenantNo, path)
   expect(sent).toHaveLength(2)
   return sent[1]
 }
 
 test('adds a journal entry: income preset, a second category of the chosen top category, a failed save keeps the input', async ({ page, tenantNo }) => {
-  const editor = await openEditor(page, tenantNo, 'EditFee', null, '添加账目记录')
+  const editor = await openEditor(page, tenantNo, { tab: '流水账明细' }, '添加账目记录')
   await expect(field(editor, '交易方式')).toHaveValue('收入')
   await expect(field(editor, '一级科目')).toHaveValue('营业外收入')
   await expect(field(editor, '转出账户')).toHaveCount(0)
@@ -84,24 +91,8 @@ test('adds a journal entry: income preset, a second category of the chosen top c
   expect(body).toMatchObject({ transactionType: 1, topCategory: 7, secondCategory: '702', amount: 120.5, accountId: 2, departId: 'd300', transactionUser: '陈海岚' })
 })
 
-test('opened for a CRM cost payment: only 支出, 企业管理成本, the title 添加付款 and the CRM keys in the body', async ({ page, tenantNo }) => {
-  const editor = await openEditor(page, tenantNo, 'EditFee', { crmTypeId: 4, crmType: 6, crmCostId: 4 }, '添加付款')
-  await expect(field(editor, '交易方式')).toHaveValue('支出')
-  await expect(field(editor, '一级科目')).toHaveValue('企业管理成本')
-  await field(editor, '交易方式').click()
-  await expect(page.getByRole('dialog').last().getByText('收入', { exact: true })).toHaveCount(0)
-  await page.getByRole('dialog').last().getByText('支出', { exact: true }).click()
-  await pick(page, field(editor, '二级科目'), '差旅费')
-  await field(editor, '交易金额').fill('66')
-  await pick(page, field(editor, '交易账户'), '现金')
-  await expect(page.locator('.action-sheet')).toHaveCount(0)
-  await page.screenshot({ path: `${shots}/edit-fee-crm-cost.png` })
-  const body = await saveAfterAFailure(page, tenantNo, editor, 'transaction/finance/add')
-  expect(body).toMatchObject({ crmTypeId: 4, crmType: 6, crmCostId: 4, transactionType: 2, topCategory: 8, secondCategory: '802', amount: 66, accountId: 3 })
-})
-
 test('edits a journal entry: its type is read-only, the details come from the server', async ({ page, tenantNo }) => {
-  const editor = await openEditor(page, tenantNo, 'EditFee', { id: 12 }, '编辑账目记录')
+  const editor = await openEditor(page, tenantNo, { tab: '流水账明细', card: '补贴收入' }, '编辑账目记录')
   await expect(field(editor, '二级科目')).toHaveValue('补贴收入')
   await expect(field(editor, '交易账户')).toHaveValue('现金')
   await expect(editor.locator('.select-item--disabled').getByPlaceholder('交易方式')).toHaveValue('收入')
@@ -117,7 +108,7 @@ test('edits a journal entry: its type is read-only, the details come from the se
 })
 
 test('adds and edits a cash account; an empty name is refused', async ({ page, tenantNo }) => {
-  let editor = await openEditor(page, tenantNo, 'EditAccount', null, '添加账户')
+  let editor = await openEditor(page, tenantNo, { tab: '账户管理' }, '添加账户')
   await editor.locator('.bottom-bar').getByText('保存', { exact: true }).click()
   await expect(editor.getByText('亲!这里不能不填哦')).toBeVisible()
   expect(await bodies(tenantNo, 'transaction/cashAccount/add')).toHaveLength(0)
@@ -128,7 +119,7 @@ test('adds and edits a cash account; an empty name is refused', async ({ page, t
   await page.screenshot({ path: `${shots}/edit-account-add.png` })
   expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/add')).toMatchObject({ accountName: '建设银行账户', capital: 5000, remark: '备用金' })
 
-  editor = await openEditor(page, tenantNo, 'EditAccount', { id: 2 }, '编辑账户')
+  editor = await openEditor(page, tenantNo, { tab: '账户管理', card: '招商银行一般户' }, '编辑账户')
   await expect(field(editor, '账户名称')).toHaveValue('招商银行一般户')
   await field(editor, '账户名称').fill('招商银行结算户')
   expect(await saveAfterAFailure(page, tenantNo, editor, 'transaction/cashAccount/edit')).toMatchObject({ id: 2, accountName: '招商银行结算户' })

@@ -18,7 +18,7 @@ function pageErrors(page: Page): string[] {
 }
 
 test.describe('a page opened by its address without its arguments shows the failed view with a way back', () => {
-  for (const address of ['/ApprovalOperate', '/EditApproval', '/PushPage?page=constructor']) {
+  for (const address of ['/ApprovalOperate', '/EditApproval']) {
     test(address, async ({ page, tenantNo }) => {
       const errors = pageErrors(page)
       await startSignedIn(page, tenantNo)
@@ -41,12 +41,12 @@ test.describe('a page opened by its address without its arguments shows the fail
 })
 
 test.describe('an address passes the gate of the button that opens its page', () => {
-  // The operator may add plans but not edit them, and has no right on the approval list's edit or the ledger.
+  // The operator may add plans but not edit them, and has no right on the approval list's edit, on paying costs or on editing records.
   for (const address of [
     '/EditPlan?id=1&groupNo=T1',
     '/EditApproval?id=1&processType=0',
-    `/PushPage?page=EditAccount&args=${encodeURIComponent('{"model":null}')}`,
-    `/PushPage?page=ToGeneralLedger&args=${encodeURIComponent('{"id":1}')}`,
+    '/FinancialManage/CostPaymentOperate?localTravelAgencyId=2&transactionTravelAgencyName=x',
+    '/FinancialManage/GroupPaymentCollectOperate?travelAgencyId=2&isRecord=1&transactionId=1',
   ]) {
     test(`refused: ${address}`, async ({ page, tenantNo }) => {
       await startSignedIn(page, tenantNo, demoUsers.staff)

@@ -1,10 +1,14 @@
 import type { RoutePage } from '@/platform/get'
 import { mayUseButton } from '@/utils/auth'
-import { pushPageGate } from '@/views/test_entry/pushed_pages'
 import { listScreenPage } from '@/widgets/common/list_screen/list_screen_page'
 
 const planListRoute = '/ReceiptOfGuestRecords/PlanManage'
 const approvalListRoute = '/ReceiptOfGuestRecords/ApprovalManage'
+const recordListRoute = '/FinancialManage/ReceiptRecord'
+
+/** An entry screen opened on a saved record needs the records list's "edit"; otherwise what its list's button needs. */
+const entryGate = (listGate: () => boolean) => (query: Readonly<Record<string, string>>) =>
+  query.isRecord ? mayUseButton('edit', recordListRoute) : listGate()
 
 /** Editing a saved record needs the list's "edit", anything else (a new one, a copy) its "add". */
 const editOrAdd = (query: Readonly<Record<string, string>>) => (query.id && !query.copyKeys ? 'edit' : 'add')
@@ -59,15 +63,23 @@ export const appPages = [
     page: () => import('@/views/stat_analysis/business_analysis/business_analysis.vue'),
   },
   { name: '/FinancialManage/OrderStatusManage', title: '单团审核', page: () => import('@/views/financial_manage/order_status_manage.vue') },
+  { name: '/FinancialManage/GroupPaymentCollect', title: '团款收款', page: () => import('@/views/financial_manage/group_payment_collect.vue') },
+  { name: '/FinancialManage/CostPayment', title: '成本付款', page: () => import('@/views/financial_manage/cost_payment.vue') },
+  { name: '/FinancialManage/ReceiptRecord', title: '收款记录', page: () => import('@/views/financial_manage/receipt_record.vue') },
+  { name: '/FinancialManage/GeneralLedger', title: '总账', page: () => import('@/views/financial_manage/general_ledger.vue') },
+  { name: '/FinancialManage/InvoiceManage', title: '发票管理', page: () => import('@/views/financial_manage/invoice_manage.vue') },
   // The entry screens, opened by the payment, receipt, records and invoice lists with their arguments.
   {
     name: '/FinancialManage/CostPaymentOperate',
     title: '成本付款',
+    gate: entryGate(() => mayUseButton('pay', '/FinancialManage/CostPayment')),
     page: () => import('@/views/financial_manage/cost_payment_operate.vue'),
   },
   {
     name: '/FinancialManage/GroupPaymentCollectOperate',
     title: '团款收款',
+    // "收款" and "批量收款" check nothing.
+    gate: entryGate(() => true),
     page: () => import('@/views/financial_manage/group_payment_collect_operate.vue'),
   },
   {
@@ -96,8 +108,6 @@ export const appPages = [
     page: listScreenPage(async () => (await import('@/views/customer_manage/market_activity/market_activity_logic')).MarketActivityLogic),
   },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
-  // A test entry: pushes a page that no screen opens yet, with JSON arguments, and shows its result.
-  { name: '/PushPage', gate: pushPageGate, page: () => import('@/views/test_entry/push_page.vue') },
 ] as const satisfies readonly RoutePage[]
 
 // The names of this table are the only ones `Nav.toNamed` takes.

@@ -152,6 +152,15 @@ describe('SelectItem fetches', () => {
     expect(Loading._reset).toHaveBeenCalledTimes(2)
   })
 
+  it('offers its leading options before the fetched ones, and a leading pick is stored like any other', async () => {
+    vi.spyOn(DictApi, 'getDict').mockResolvedValue(sex)
+    const wrapper = mountSelect({ options: [], dictCode: DictCode.sex, leadingOptions: [{ label: '团收款', value: '团收款' }] })
+    await tapField(wrapper)
+    expect(sheetRows()).toEqual(['团收款', '男', '女'])
+    await tapRow('团收款')
+    expect(picks(wrapper)).toEqual([['团收款', '团收款']])
+  })
+
   it.each<[string, Partial<Props>, unknown[]]>([
     ['an option list', { dictCode: new DictCode(SelectKey.user.value) }, ['list', SelectKey.user]],
     ['any path with dynamicDict', { dictCode: new DictCode('/crm/any/list'), dynamicDict: true }, ['dynamic', '/crm/any/list']],

@@ -1,4 +1,4 @@
-import { ApiError, dateRangeBy, defineResource, isJsonMap, jsonRows, keywords, queryText, Router, totals, type CallContext, type JsonMap, type TenantStore } from '../../../core/index.ts'
+import { ApiError, dateRangeBy, defineResource, isJsonMap, jsonRows, keywords, nowText, queryText, Router, totals, type CallContext, type JsonMap, type TenantStore } from '../../../core/index.ts'
 
 const financePath = '/transaction/finance'
 const secondCategoryPath = financePath + '/secondCategory'
@@ -30,7 +30,27 @@ function secondCategories(store: TenantStore, topCategory: string | undefined): 
   return topCategory ? rows.filter((row) => String(row.addition) === topCategory) : rows
 }
 
+// The editor names an accrual's account "计提": it has none, so the entry is stored without one.
+const accrualAccount = '计提'
+
+/** A new entry; an accrual keeps no account, every other value is checked as the records hold it. */
+function add(ctx: CallContext): null {
+  if (!isJsonMap(ctx.body)) throw new ApiError(500, '参数错误')
+  const accrual = ctx.body.accountId === accrualAccount
+  const { accountIdName: _shown, ...body } = ctx.body
+  ctx.store.require(financePath).add({
+    ...body,
+    accountId: accrual ? null : (body.accountId ?? null),
+    accountName: accrual ? null : (body.accountName ?? null),
+    createBy: ctx.session.userId,
+    createTime: nowText(),
+    reconciliationStatus: 0,
+  })
+  return null
+}
+
 const routes = new Router<CallContext>()
+  .post(financePath + '/add', add)
   .post(financePath + '/reconcile', (ctx) => reconcile(ctx.store, ctx.body))
   .get(secondCategoryPath + '/selectList', (ctx) => secondCategories(ctx.store, queryText(ctx.query, 'topCategory')))
 

@@ -5,6 +5,8 @@ import { handleAuthBtn } from '@/utils/auth'
 export interface GatedAction {
   /** The button code the user must hold on the current route; none lets every user tap. */
   permission?: string | null
+  /** The route the code is held on, when not the current one. */
+  route?: string
   action: () => unknown
 }
 
@@ -19,8 +21,8 @@ export interface CardButton extends GatedAction {
 }
 
 /** Runs the action, behind its gate when it names a code ("对不起!您没有权限做本次操作" when refused). */
-export function runGated({ permission, action }: GatedAction): void {
-  if (permission) handleAuthBtn(permission, action)
+export function runGated({ permission, route, action }: GatedAction): void {
+  if (permission) handleAuthBtn(permission, action, route)
   else action()
 }
 

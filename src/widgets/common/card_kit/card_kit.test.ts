@@ -5,7 +5,7 @@ import { AppVal } from '@/config/config'
 import { ButtonType } from '@/config/enums'
 import { globals } from '@/config/globals'
 import { cardLines, type CardRow } from './card_rows'
-import { CardButtons, CardLines, CardTitle, titleText, type CardButton, type CardRows } from '.'
+import { buttonRows, CardButtonRows, CardButtons, CardLines, CardTitle, titleText, type CardButton, type CardRows } from '.'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -122,6 +122,7 @@ describe('CardButtons', () => {
     ['with a code the user holds runs its action', { permission: 'edit' }, true, null],
     ['with a code the user lacks shows the refusal instead', { permission: 'delete' }, false, '对不起!您没有权限做本次操作'],
     ['disabled does nothing', { disabled: true, permission: 'edit' }, false, null],
+    ['with a code held on another route asks that route', { permission: 'tag', route: '/ReceiptOfGuestRecords/PlanManage' }, false, '对不起!您没有权限做本次操作'],
   ])('a button %s', async (_name, fields, runs, toast) => {
     const action = vi.fn()
     const { tap, texts } = tapAll([{ text: '编辑', action, ...fields }])
@@ -161,5 +162,35 @@ describe('CardTitle', () => {
 
   it('shows a missing text as empty and keeps to one line', () => {
     expect(title(null, '编辑\n计划')).toEqual({ text: '3. : 编辑计划', isolated: ['3', '', '编辑计划'] })
+  })
+})
+
+describe('CardButtonRows', () => {
+  const buttons = (count: number): CardButton[] => Array.from({ length: count }, (_, i) => ({ text: `b${i + 1}`, action: () => {} }))
+  const shape = (count: number, shares: boolean, perRow?: number) =>
+    buttonRows(buttons(count), shares, perRow).map((row) => row.map((e) => (e.kind === 'button' ? e.button.text : e.kind)))
+
+  it.each<[string, number, boolean, number | undefined, string[][]]>([
+    ['up to four entries make one row', 2, true, 4, [['b1', 'b2', 'space', 'icon']]],
+    ['more put the first four above the rest', 5, true, 4, [['b1', 'b2', 'b3', 'b4'], ['b5', 'space', 'icon']]],
+    ['without shares, no space and no icon', 4, false, 4, [['b1', 'b2', 'b3', 'b4']]],
+    ['one row when no limit is given', 5, true, undefined, [['b1', 'b2', 'b3', 'b4', 'b5', 'space', 'icon']]],
+  ])('%s', (_name, count, shares, perRow, rows) => {
+    expect(shape(count, shares, perRow)).toEqual(rows)
+  })
+
+  it('flips the shares with the icon, and a button tap is not the card’s', async () => {
+    const onExpand = vi.fn()
+    const action = vi.fn()
+    const outer = vi.fn()
+    const view = mount({
+      components: { CardButtonRows },
+      setup: () => ({ buttons: [{ text: '标签', action }], onExpand, outer }),
+      template: '<div @click="outer"><CardButtonRows :buttons="buttons" :expanded="false" :on-expand="onExpand" /></div>',
+    })
+    await view.find('.collapse-icon').trigger('click')
+    await view.findAll('button').find((b) => b.text() === '标签')!.trigger('click')
+    expect([onExpand.mock.calls.length, action.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1, 0])
+    expect(mount(CardButtonRows, { props: { buttons: [], expanded: null, onExpand } }).find('.collapse-icon').exists()).toBe(false)
   })
 })

@@ -22,6 +22,14 @@ export interface CommandOptions {
 /** The rest of the list's configuration: statistics, totals and hooks. */
 export type ListOptions<T> = Omit<ListConfigFields<T>, 'api' | 'params' | 'keepKeys'>
 
+/** What a card of the kit shows and does; a list screen declares it, and so does each tab of a tabbed one. */
+export type CardDeclaration<T> = Pick<ListScreenLogic<T>, 'rows' | 'cardClass' | 'wrapTitle' | 'wrapButtons' | 'title' | 'tap' | 'buttons' | 'cardColor'>
+
+/** A card declared on its own, for a list the kit's screen does not own (a tab of a tabbed list). */
+export function declareCard<T>(card: Pick<CardDeclaration<T>, 'rows' | 'title'> & Partial<CardDeclaration<T>>): CardDeclaration<T> {
+  return { cardClass: null, wrapTitle: false, wrapButtons: false, tap: () => null, buttons: () => [], cardColor: () => undefined, ...card }
+}
+
 /** The constructor of a screen, which a route line names. */
 export interface ListScreenType<T> {
   new (): ListScreenLogic<T>

@@ -202,6 +202,7 @@ function selectField({ item, data, value, title, readOnly, required, key, isForm
     options: options ?? [],
     dictCode: item.dictCode ? new DictCode(item.dictCode) : null,
     dynamicDict: item.flag,
+    leadingOptions: item.leadingOptions ?? [],
     labelKey: item.labelKey ?? 'label',
     valueKey: item.valueKey ?? 'value',
     params: item.props?.(data) ?? null,

@@ -29,6 +29,7 @@ export interface FormItemFields {
   hide?: ((data: JsonMap) => boolean) | null
   loadOnInit?: ((data: JsonMap) => boolean | null) | null
   key?: string | number | null
+  leadingOptions?: readonly JsonMap[] | null
 }
 
 /** One field of a form or filter over a shared data map: what it shows, where it keeps its value, how it reacts. */
@@ -71,6 +72,8 @@ export class FormItem {
   readonly loadOnInit: ((data: JsonMap) => boolean | null) | null
   /** Identity of the built control. */
   readonly key: string | number | null
+  /** Options a select offers before those it fetches. */
+  readonly leadingOptions: readonly JsonMap[] | null
 
   constructor(fields: FormItemFields) {
     if (fields.type === FormType.custom && !fields.builder) throw new Error(`custom form field "${fields.field}" has no builder`)
@@ -94,6 +97,7 @@ export class FormItem {
     this.hide = fields.hide ?? null
     this.loadOnInit = fields.loadOnInit ?? null
     this.key = fields.key ?? null
+    this.leadingOptions = fields.leadingOptions ?? null
     // Frozen, so a reactive controller holding its fields keeps the items themselves.
     Object.freeze(this)
   }

@@ -1,12 +1,13 @@
 import { h } from 'vue'
-import { DictCode, SelectKey } from '@/config/dict_code'
+import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
-import { invoiceSubjectOptions, type CodeOption, subjectOptionOf, ticketCategoryOptions, ticketTypeOptions } from '@/model/financial_manage/invoice_codes'
+import { invoiceSubjectOptions, type CodeOption, ticketCategoryOptions, ticketTypeOptions } from '@/model/financial_manage/invoice_codes'
 import { auditStatusFilter, getDeptConfig, getRouteConfig, getSalesmanConfig, getUserConfig } from '@/utils/search_config'
 import { balanceField, noteFields } from '@/logic/financial_manage/trade_entry_fields'
 import { isGiven } from '@/logic/financial_manage/trade_entry_logic'
 import { FormItem, FormType, SelectItem, setPosition } from '@/widgets/form'
+import { subjectUnitSource, subjectUnitValue } from './subject_unit'
 
 /** What the invoice fields read of their controller and what their handlers call. */
 export interface InvoiceFieldsOwner {
@@ -23,8 +24,6 @@ export interface InvoiceFieldsOwner {
 }
 
 const customerSubject = 1
-/** The option lists read with the keys "label" and "value"; every other with "name" and "id". */
-const labelledLists = ['otherPaymentType', 'otherReceiveList']
 
 const optionMaps = (options: readonly CodeOption[]): JsonMap[] => options.map(({ label, value }) => ({ label, value }))
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -44,17 +43,11 @@ function otherUnitField(owner: InvoiceFieldsOwner): FormItem {
     type: FormType.custom,
     hide: (data) => !isGiven(data.invoiceSubject) || isCustomer(data),
     builder: (data) => {
-      const option = subjectOptionOf(invoiceSubjectOptions, data.invoiceSubject)
-      const path = SelectKey.getValueByKey(option.selectKey)
-      const labelled = labelledLists.includes(option.selectKey ?? '')
+      const source = subjectUnitSource(data)
       return h(SelectItem, {
         title: '业务单位',
-        hintText: (option.label ?? '') + '名称',
-        value: data.invoiceTravelAgency as string | number | null,
-        text: textOf(data.invoiceTravelAgencyName),
-        dictCode: path ? new DictCode(path) : null,
-        labelKey: labelled ? 'label' : 'name',
-        valueKey: labelled ? 'value' : 'id',
+        ...source,
+        ...subjectUnitValue(data),
         required: true,
         validator: Validations.isRequired,
         loadOnInit: true,
@@ -67,7 +60,7 @@ function otherUnitField(owner: InvoiceFieldsOwner): FormItem {
         },
         onLoaded: (list: JsonMap[]) => {
           if (!owner.isAdd || isGiven(form.invoiceTravelAgency) || list.length === 0) return
-          owner.unitChosen(list[0][labelled ? 'value' : 'id'], list[0][labelled ? 'label' : 'name'])
+          owner.unitChosen(list[0][source.valueKey], list[0][source.labelKey])
         },
         onPosition: (y: number | null) => setPosition(owner.errorPositions, 'invoiceTravelAgency', y),
       })
