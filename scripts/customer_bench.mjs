@@ -1,10 +1,11 @@
 // The customer list benchmark: 50 loaded pages of claimed customers in chromium at 4× CPU slow-down.
-// Reports how long one more page takes to show and the longest task while scrolling the 500 rows
-// back to the top; either going over 50 ms fails it.
-import { addOnePage, loadRows, reportList, runBench, scrollThrough, setRows, slowDown } from './bench_kit.mjs'
+// Reports how long one more page takes to show, the longest task while scrolling the 500 rows back to
+// the top, and the list's elements at 500 and at 2,000 loaded rows; a figure over its budget fails it.
+import { addOnePage, elementCount, loadedRows, loadRows, reportList, runBench, scrollThrough, setRows, slowDown } from './bench_kit.mjs'
 
 const loadedPages = 50
 const pageSize = 10
+const manyRows = 2000
 const steps = [
   { sort: 1, stepName: '初步接触', progress: 25 },
   { sort: 2, stepName: '需求确认', progress: 50 },
@@ -12,7 +13,7 @@ const steps = [
 
 /** The admin's undealt customers, every card row filled and every tenth locked. */
 async function seedCustomers({ tenantNo }) {
-  const rows = Array.from({ length: (loadedPages + 3) * pageSize }, (_, i) => ({
+  const rows = Array.from({ length: manyRows + 3 * pageSize }, (_, i) => ({
     id: i + 1,
     name: `${['杭州', '宁波', '温州', '绍兴'][i % 4]}客户${i + 1}有限公司`,
     ownerUserId: '100001',
@@ -51,12 +52,14 @@ export function runCustomerBench() {
     const list = page.locator('.nav-page .multi-status-list-widget')
     const rowSelector = '.nav-page .customer-manage-item'
     await loadRows(page, list, rowSelector, loadedPages * pageSize)
+    const few = { rows: await loadedRows(list), count: await elementCount(list) }
     const { added, scrolled } = await slowed(async () => ({
-      added: await list.evaluate(addOnePage, { rowClass: 'customer-manage-item', rows: pageSize }),
+      added: await list.evaluate(addOnePage, { rows: pageSize }),
       scrolled: await list.evaluate(scrollThrough),
     }))
-    const shown = await page.locator(rowSelector).count()
-    console.log(`\nCustomer list: ${loadedPages} pages of customers loaded (${shown} rows now), CPU ${slowDown}× slower`)
-    return reportList(added, scrolled)
+    await loadRows(page, list, rowSelector, manyRows)
+    const many = { rows: await loadedRows(list), count: await elementCount(list) }
+    console.log(`\nCustomer list: ${loadedPages} pages of customers loaded (${few.rows} rows), CPU ${slowDown}× slower`)
+    return reportList(added, scrolled, { few, many })
   })
 }
