@@ -18,7 +18,14 @@ function pageErrors(page: Page): string[] {
 }
 
 test.describe('a page opened by its address without its arguments shows the failed view with a way back', () => {
-  for (const address of ['/ApprovalOperate', '/EditApproval', '/PushPage?page=constructor']) {
+  for (const address of [
+    '/ApprovalOperate',
+    '/EditApproval',
+    '/PushPage?page=constructor',
+    // Neither a unit nor an order: no mode of the entry screens.
+    '/FinancialManage/CostPaymentOperate',
+    '/FinancialManage/GroupPaymentCollectOperate?groupNo=HL1',
+  ]) {
     test(address, async ({ page, tenantNo }) => {
       const errors = pageErrors(page)
       await startSignedIn(page, tenantNo)
