@@ -132,6 +132,16 @@ test('the plan is not saved without "发团时间" and "散团时间": both show
   await page.screenshot({ path: `${shots}/edit-plan-no-dates.png` })
   expect(await bodies(tenantNo, 'groupPlan/add')).toEqual([])
 
+  // With the form scrolled so that the first date box lies under the tab bar, a save brings it wholly below.
+  const bar = (await editor(page).locator('.tab-bar').boundingBox())!
+  const form = editor(page).locator('.edit-plan-page').first()
+  const boxTop = async () => (await checks.first().locator('.date-range-picker').boundingBox())!.y
+  const under = await boxTop()
+  await form.evaluate((el, by) => el.scrollBy(0, by), under - (bar.y + bar.height) + 20)
+  await saveButton(page).click()
+  await expect.poll(boxTop).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5)
+  await page.screenshot({ path: `${shots}/edit-plan-no-dates-scrolled.png` })
+
   // A picked date clears its check.
   await checks.first().locator('.date-range-picker').click()
   await page.locator('.date-picker').getByText('确定').click()

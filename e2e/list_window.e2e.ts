@@ -59,12 +59,16 @@ test('200 plans: every page loads at the end, the last menu opens, the opened gr
   expect((await screen.calls()).map((c) => c.query.pageNo)).toEqual(Array.from({ length: planCount / 10 }, (_unused, i) => String(i + 1)))
   // The window holds the rows near the end, not all 200.
   expect(await screen.rows.count()).toBeLessThan(60)
-  // The floating buttons cover the last card's menu button at the very end: the tap goes to the button itself.
+  // The list leaves room under its last card for the floating buttons: its menu button takes a plain tap.
   const more = rowAt(screen, planCount - 1).getByRole('button', { name: '更多' })
-  await more.dispatchEvent('click')
+  await more.click()
   await expect(page.getByRole('menuitem').first()).toBeVisible()
   await screen.screenshot('plan-list-end-menu')
-  await more.dispatchEvent('click')
+  // The last card ends above the floating buttons.
+  const cardBottom = (await rowAt(screen, planCount - 1).boundingBox())!
+  const buttonsTop = (await page.locator('.plan-manage__buttons').boundingBox())!
+  expect(cardBottom.y + cardBottom.height).toBeLessThanOrEqual(buttonsTop.y)
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
   await expect(page.getByRole('menuitem')).toHaveCount(0)
 
   await scroller(screen).evaluate((el) => el.scrollTo({ top: 0 }))

@@ -18,7 +18,13 @@ function pageErrors(page: Page): string[] {
 }
 
 test.describe('a page opened by its address without its arguments shows the failed view with a way back', () => {
-  for (const address of ['/ApprovalOperate', '/EditApproval']) {
+  for (const address of [
+    '/ApprovalOperate',
+    '/EditApproval',
+    // Neither a unit nor an order: no mode of the entry screens.
+    '/FinancialManage/CostPaymentOperate',
+    '/FinancialManage/GroupPaymentCollectOperate?groupNo=HL1',
+  ]) {
     test(address, async ({ page, tenantNo }) => {
       const errors = pageErrors(page)
       await startSignedIn(page, tenantNo)

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { demoUsers, failNext } from '../fake-server/control.ts'
+import { demoUsers, failNext, setRows } from '../fake-server/control.ts'
+import type { JsonMap } from '../fake-server/core/json.ts'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
 
@@ -47,6 +49,16 @@ test('the cards show their lines; a long press on the number copies it', async (
   await page.mouse.up()
   await expect(page.getByText('已复制')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HL20250607002')
+})
+
+test('a plan whose tags are all empty has no "标签" line', async ({ page, tenantNo }) => {
+  const rows = JSON.parse(readFileSync('fake-server/resources/plan/group_plan/rows.json', 'utf8')) as JsonMap[]
+  await setRows(tenantNo, '/groupPlan', rows.map((row) => (row.groupNo === 'HL20250607002' ? { ...row, tags: ',,' } : row)))
+  const screen = await openPlans(page, tenantNo)
+  const emptyTags = card(page, 'HL20250607002')
+  await expect(emptyTags.getByText('线路信息')).toBeVisible()
+  await expect(emptyTags.getByText('标签')).toHaveCount(0)
+  await screen.screenshot('plan-card-empty-tags')
 })
 
 test('the card\'s "更多" menu holds the back: a back closes it and keeps the list, the next leaves the list', async ({ page, tenantNo }) => {

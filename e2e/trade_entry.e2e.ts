@@ -139,6 +139,21 @@ test('receipt entry of a unit: the unit named in the address arrives intact, wit
   await page.screenshot({ path: `${shots}/group-payment-collect-operate-orders.png` })
 })
 
+test('cost entry: at the end of the order list the last card button lies above the totals button and takes a plain tap', async ({ page, tenantNo }) => {
+  const screen = await openEntry(page, tenantNo, '/FinancialManage/CostPaymentOperate', { localTravelAgencyId: '2', transactionTravelAgencyName: '楼外楼餐厅' })
+  await screen.locator('.van-tab', { hasText: '订单列表' }).click()
+  const cards = screen.locator('.entry-card')
+  await expect(cards.first()).toBeVisible()
+  await screen.locator('.multi-status-list-widget, .list-widget__scroll').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const button = cards.last().locator('.common-button')
+  const float = (await screen.locator('.list-widget__float').boundingBox())!
+  const last = (await button.boundingBox())!
+  expect(last.y + last.height).toBeLessThanOrEqual(float.y)
+  await button.click()
+  await expect(button).toHaveText('取消付款金额')
+  await page.screenshot({ path: `${shots}/cost-payment-operate-orders-end.png` })
+})
+
 test('cost entry of a saved payment: its lines on the record tab, one cancelled; the refused save of a posted payment keeps the lines', async ({ page, tenantNo }) => {
   const screen = await openEntry(page, tenantNo, '/FinancialManage/CostPaymentOperate', {
     localTravelAgencyId: '3',

@@ -54,6 +54,17 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up()
 }
 
+/** A finger presses an element long and lifts. */
+async function touchLongPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to press')
+  const cdp = await page.context().newCDPSession(page)
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A finger presses a row long, drags it to the middle of another and lets go. */
 async function dragRow(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = await from.boundingBox()
@@ -199,6 +210,19 @@ test.describe('workbench', () => {
     await screen.getByText('保存').click()
     await expect(page.locator('.app-common-page').getByText('已添加(0)')).toBeVisible()
     expect(await bodiesTo(tenantNo, commonPath)).toEqual([{ appCommonPage: '' }])
+  })
+
+  test('a finger\'s long press on a tile opens its menu, which stays open once the finger lifts', async ({ page, tenantNo }) => {
+    await openWorkbench(page, tenantNo)
+    await touchLongPress(page, commonTiles(page).first())
+    const menu = page.getByRole('menu')
+    await expect(menu).toBeVisible()
+    await page.waitForTimeout(400)
+    await expect(menu).toBeVisible()
+    await page.screenshot({ path: `${shots}/workbench-touch-menu.png` })
+    // A tap on the shade still closes it.
+    await page.mouse.click(20, 20)
+    await expect(menu).toHaveCount(0)
   })
 
   test('"删除" in a tile\'s long-press menu stores the text without it', async ({ page, tenantNo }) => {

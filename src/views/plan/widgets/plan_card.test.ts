@@ -257,8 +257,9 @@ describe('the lines', () => {
     expect(card(plan(fields)).find('.order-tag__tag').text()).toBe(tag)
   })
 
-  it('has no tag line without tags, nor on a merged group', () => {
+  it('has no tag line without tags, with empty ones only, nor on a merged group', () => {
     expect(card(plan({ tags: '' })).find('.tags-widget').exists()).toBe(false)
+    expect(card(plan({ tags: ',,' })).text()).not.toContain('标签')
     expect(card(plan({ isGroup: 1, tags: 'VIP' })).find('.tags-widget').exists()).toBe(false)
   })
 })

@@ -62,4 +62,8 @@ describe('TagsWidget', () => {
     expect(widget.find('.justify-text').text()).toBe('标签')
     expect(widget.findAll('.tags-widget__chip').map((c) => c.text())).toEqual(chips)
   })
+
+  it.each(['', ',,', ' , '])('of %j draws nothing, not even the label', (tags) => {
+    expect(mount(TagsWidget, { props: { tags } }).html()).not.toContain('标签')
+  })
 })

@@ -20,6 +20,11 @@ export class ScrollController extends Plain {
     return this._view?.clientHeight ?? 0
   }
 
+  /** The top of the visible part on screen, below whatever bars stand over it; null while no view is bound. */
+  get viewTop(): number | null {
+    return this._view?.getBoundingClientRect().top ?? null
+  }
+
   jumpTo(offset: number): void {
     if (this._view) this._view.scrollTop = offset
   }

@@ -6,9 +6,13 @@ import { scrollToFirstError, validateForm, type TabController } from './validate
 
 vi.mock('@/platform/logger', async (original) => ({ ...(await original<typeof import('@/platform/logger')>()), debug: vi.fn() }))
 
+/** Where the form area begins on screen: below the app bar and a tab bar of 32. */
+const top = AppVal.appbarH + 32
+
 /** A form area 500 high scrolled to `offset`, over a form 2000 high. */
 function formArea(offset: number) {
   const view = document.createElement('div')
+  view.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 375, height: 500 })
   Object.defineProperty(view, 'clientHeight', { value: 500 })
   Object.defineProperty(view, 'scrollHeight', { value: 2000 })
   view.scrollTop = offset
@@ -20,14 +24,15 @@ function formArea(offset: number) {
 afterEach(() => vi.useRealTimers())
 
 describe('scrollToFirstError', () => {
-  const bar = AppVal.appbarH
-
   it.each<[string, Record<string, number>, number | null]>([
     ['no invalid field', {}, null],
-    ['the topmost field at the top of the form area', { a: bar, b: bar + 900 }, null],
-    ['the topmost field at the bottom edge of the form area', { a: bar + 500, b: bar + 900 }, null],
-    ['the topmost field below the form area', { b: bar + 900, a: bar + 700 }, 300 + 700],
-    ['the topmost field above the form area', { a: bar - 120, b: bar + 40 }, 300 - 120],
+    ['the topmost field at the top of the form area', { a: top, b: top + 900 }, null],
+    ['the topmost field wholly inside the form area', { a: top + 400, b: top + 900 }, null],
+    // Its error line shows below the tab bar, its box does not.
+    ['the topmost field under the tab bar', { a: top - 20, b: top + 900 }, 300 - 20],
+    ['the topmost field cut by the bottom edge of the form area', { a: top + 490, b: top + 900 }, 300 + 490],
+    ['the topmost field below the form area', { b: top + 900, a: top + 700 }, 300 + 700],
+    ['the topmost field above the form area', { a: top - 120, b: top + 40 }, 300 - 120],
   ])('%s', (_name, positions, target) => {
     const { scroll, animateTo } = formArea(300)
     scrollToFirstError(new Map(Object.entries(positions)), scroll)
@@ -38,7 +43,7 @@ describe('scrollToFirstError', () => {
   it('brings the field to the top of the form area over 300 ms', async () => {
     vi.useFakeTimers()
     const { view, scroll } = formArea(100)
-    scrollToFirstError(new Map([['a', bar + 800]]), scroll)
+    scrollToFirstError(new Map([['a', top + 800]]), scroll)
     await vi.advanceTimersByTimeAsync(150)
     expect(view.scrollTop).toBeGreaterThan(100)
     expect(view.scrollTop).toBeLessThan(900)

@@ -1,5 +1,6 @@
 import { AppVal } from '@/config/config'
 import { debug } from '@/utils/tools'
+import { ViewportService } from '@/utils/viewport_service'
 import type { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import type { FormKey } from '../form_key'
 
@@ -36,13 +37,20 @@ export async function validateForm(
   return false
 }
 
-/** Scrolls the topmost invalid field to the top of the form area, unless it already shows there. */
+/** The height of a field's box (46 units) with its error line (14) under it. */
+function fieldRoom(): number {
+  return (46 * ViewportService.viewportData.width) / 375 + 14
+}
+
+/**
+ * Scrolls the topmost invalid field to the top of the form area, unless the whole field with its error
+ * line already shows there. The form area begins below every bar over it (app bar, tab bar, totals).
+ */
 export function scrollToFirstError(errorPositions: ReadonlyMap<string, number>, scrollController: ScrollController): void {
   if (errorPositions.size === 0) return
   const y = Math.min(...errorPositions.values())
   debug('map---: ' + JSON.stringify(Object.fromEntries(errorPositions)))
-  // The form area starts right below the app bar.
-  const distance = y - AppVal.appbarH
-  if (distance >= 0 && distance <= scrollController.viewportHeight) return
+  const distance = y - (scrollController.viewTop ?? AppVal.appbarH)
+  if (distance >= 0 && distance + fieldRoom() <= scrollController.viewportHeight) return
   void scrollController.animateTo(scrollController.offset + distance, SCROLL_MS)
 }

@@ -352,6 +352,22 @@ describe('required fields of every kind', () => {
     expect(wrapper.find('.field-check__error').exists()).toBe(false)
   })
 
+  const star = '.date-range-picker__required, .field-box__required, .required-mark'
+
+  it.each<[string, Partial<FormItemFields>]>([
+    ['a single date', { field: 'planBeginTime', type: FormType.singleDate }],
+    ['a region', { field: 'pcaCode', type: FormType.region }],
+    ['an upload', { field: 'avatar', type: FormType.upload, label: '头像' }],
+    ['an upload with its label inside', { field: 'avatar', type: FormType.upload, label: '头像', flag: true }],
+    ['an upload of several files', { field: 'photos', type: FormType.upload, label: '照片', props: () => ({ maxSize: 3 }) }],
+    ['a rich text', { field: 'proof', type: FormType.richText }],
+  ])('%s shows the red star after its caption when required, and none otherwise', (_name, fields) => {
+    const marked = mountForm([item({ ...fields, title: '字段', validator: required })], {}, { isForm: true }).wrapper.find(star)
+    expect(marked.exists()).toBe(true)
+    expect(marked.text()).toBe('*')
+    expect(mountForm([item({ ...fields, title: '字段' })], {}, { isForm: true }).wrapper.find(star).exists()).toBe(false)
+  })
+
   it('leaves a control without a validator out of the validation', () => {
     const { validate } = mountForm([item({ field: 'planBeginTime', type: FormType.singleDate })], {}, { isForm: true })
     expect(validate()).toEqual([])

@@ -270,13 +270,14 @@ function dateField({ item, data, value, title, readOnly, required, key, decorati
   })
 }
 
-function regionField({ item, data, title, key, decoration, bottomMargin }: Field): VNodeChild {
+function regionField({ item, data, title, required, key, decoration, bottomMargin }: Field): VNodeChild {
   const keys = regionKeys(item.field)
   return h(CityItem, {
     key,
     title,
     hint: item.label,
     text: regionText(data, keys),
+    required,
     codes: [keys.province, keys.city, keys.area].map((level) => textOf(data[level])),
     decoration,
     bottomMargin,

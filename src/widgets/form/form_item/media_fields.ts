@@ -11,6 +11,7 @@ import CustomUploadImage from '../custom_upload_image.vue'
 import { joinedUrls } from '../custom_upload_image_logic'
 import { editDecoration } from '../edit_decoration'
 import { RichTextEditor } from '../rich_text_editor'
+import RequiredMark from '../required_mark.vue'
 import UploadItem from '../upload_item.vue'
 import { isImageType, uploadedFile, uploadPreview } from '../upload_item_logic'
 import type { FormItem } from './form_item'
@@ -21,6 +22,8 @@ export interface MediaField {
   data: JsonMap
   value: unknown
   title: string | null
+  /** The caption carries the red star. */
+  required: boolean
   key: string | number
 }
 
@@ -44,7 +47,7 @@ function gridTileSize(): number {
 }
 
 /** One tile for a single file, a grid for several. Upload fields call no `onChange`. */
-export function uploadField({ item, data, value, key }: MediaField): VNodeChild {
+export function uploadField({ item, data, value, required, key }: MediaField): VNodeChild {
   const files = uploadAddresses(value).map((address) => uploadedFile(address))
   const maxSize = maxSizeOf(item, data)
   if (maxSize > 1) {
@@ -54,6 +57,7 @@ export function uploadField({ item, data, value, key }: MediaField): VNodeChild 
       tileSize: gridTileSize(),
       maxSize,
       label: item.label,
+      required,
       onChange: (changed: ImageBaseModel[]) => (data[item.field] = joinedUrls(changed)),
     })
   }
@@ -68,6 +72,7 @@ export function uploadField({ item, data, value, key }: MediaField): VNodeChild 
     mimeFallback: 'image',
     maxCount: maxSize,
     labelInside: item.flag,
+    required,
     onUploaded: (uploaded: UploadMedia[]) => (data[item.field] = uploaded[0].fileUrl),
     onDelete: () => (data[item.field] = ''),
     onPreview: () => {
@@ -80,10 +85,10 @@ export function uploadField({ item, data, value, key }: MediaField): VNodeChild 
 }
 
 /** The title over an editor of the HTML text; every change is written into the map. */
-export function richTextField({ item, data, value, title, key }: MediaField): VNodeChild {
+export function richTextField({ item, data, value, title, required, key }: MediaField): VNodeChild {
   return h('div', { key, class: 'form-rich-text', style: { ...editDecoration, maxHeight: w(200), overflow: 'hidden' } }, [
     h('div', { style: { width: w(AppVal.labelWidth), padding: '5px 0 5px 10px' } }, [
-      h(MyText, { text: title ?? '', size: 14 }),
+      h(MyText, { text: title ?? '', size: 14 }, () => (required ? h(RequiredMark) : null)),
     ]),
     h(RichTextEditor, {
       value: typeof value === 'string' ? value : null,

@@ -38,3 +38,15 @@ export function entryListConfig<T>(
 export function entryArgs(raw: unknown): JsonMap {
   return isJsonMap(raw) ? raw : {}
 }
+
+/**
+ * The arguments of a payment or receipt entry, which opens on a unit (`unitKey`) or on one order
+ * ("id"): without either it has no mode, and would list every open order.
+ */
+export function unitOrOrderArgs(unitKey: string): (raw: unknown) => JsonMap {
+  return (raw) => {
+    const args = entryArgs(raw)
+    if ((args[unitKey] ?? null) === null && (args.id ?? null) === null) throw new Error(`"${unitKey}" or "id" is needed`)
+    return args
+  }
+}
