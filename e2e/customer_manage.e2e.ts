@@ -78,10 +78,11 @@ test('transfers and reloads, changes the team without a reload, returns to the p
   await expect.poll(async () => (await screen.calls()).length).toBeGreaterThan(before)
   expect((await screen.calls('crm/customer/edit/ownerUserId')).map((c) => c.body)).toEqual([{ ids: '12', ownerUserId: '100002', type: 3 }])
 
-  // The transferred customer is another owner's now; the reload's pages have all come.
+  // The transferred customer is another owner's now. A reload asks for page 1 again; the window may still
+  // ask for later pages as the rows come into view, which is no reload.
   await expect(card(page, '金华义乌')).toHaveCount(0)
-  await page.waitForLoadState('networkidle')
-  before = (await screen.calls()).length
+  const reloads = async () => (await screen.calls()).filter((c) => c.query.pageNo === '1').length
+  before = await reloads()
   await card(page, '湖州安吉').getByRole('button', { name: '成员变更' }).click()
   await page.getByRole('textbox', { name: '团队成员' }).click()
   await sheet(page).getByText('周子航', { exact: true }).click()
@@ -89,7 +90,7 @@ test('transfers and reloads, changes the team without a reload, returns to the p
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('操作成功').last()).toBeVisible()
   await expect(card(page, '湖州安吉')).toBeVisible()
-  expect((await screen.calls()).length).toBe(before)
+  expect(await reloads()).toBe(before)
 
   await card(page, '湖州安吉').getByRole('button', { name: '退回公海' }).click()
   await page.getByRole('textbox', { name: '退回原因' }).click()
