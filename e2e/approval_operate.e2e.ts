@@ -147,8 +147,21 @@ test('a cost expenditure at the last step: forms unfold, a refused line opens, t
   await expect(lines).toHaveCount(3)
   await expect(forms).toHaveCount(0)
   await screen(page).getByText('全部展开').click()
-  await expect(forms).toHaveCount(3)
   await expect(forms.first()).toContainText('付款方式')
+  // Every line is unfolded; the window builds a line's form when the line is near the screen, and the
+  // first forms can push the last line out of it: at the end of the page the last line has its form too.
+  const scrollToEnd = () =>
+    lines.first().evaluate((card) => {
+      let scroller = card.parentElement
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement
+      scroller?.scrollTo(0, scroller.scrollHeight)
+    })
+  await expect
+    .poll(async () => {
+      await scrollToEnd()
+      return lines.last().locator('.approval-line-card__form').count()
+    })
+    .toBe(1)
   await screen(page).getByText('全部收起').click()
   await expect(forms).toHaveCount(0)
 
