@@ -103,6 +103,8 @@ test('a failed save keeps the dialog open with the typed name', async ({ page, t
 
   await failNext(tenantNo, 'sys/region/edit', { kind: 'envelope', code: 500, message: '名称已存在' })
   await row(page, '苏州市').getByRole('button', { name: '编辑' }).click()
+  // The dialog is drawn with the name it edits before anything is typed over it.
+  await expect(nameInput(page)).toHaveValue('苏州市')
   await saveName(page, '南京市')
   await expect(page.getByText('名称已存在')).toBeVisible()
   await expect(nameInput(page)).toHaveValue('南京市')
