@@ -1,4 +1,4 @@
-import { findLogic, Logic, Nav } from '@/platform/get'
+import { Logic, Nav, useLogic } from '@/platform/get'
 import { AccountApi } from '@/apis/financial_manage/account_api'
 import { GeneralLedgerApi } from '@/apis/financial_manage/general_ledger_api'
 import { DictCode, SelectKey } from '@/config/dict_code'
@@ -13,7 +13,7 @@ import { formatNumber } from '@/utils/tools'
 import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { Palette } from '@/widgets/common/color'
 import { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
-import { ListLogic } from '@/widgets/common/list_widget'
+import type { ListLogic } from '@/widgets/common/list_widget'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { TabsController } from '@/widgets/common/tab_list_widget'
 import { totalSheet, type TotalRow } from '@/widgets/common/total_rows'
@@ -257,12 +257,17 @@ export class GeneralLedgerLogic extends Logic implements LedgerHost {
   readonly searchController = new TextController()
   filterItems: readonly FormItem[] = []
   tabController!: TabsController
+  journal!: JournalListLogic
+  accounts!: AccountListLogic
   isAccount = false
   /** The bar follows the tab 100 ms after a switch. */
   accountBar = false
   private _redrawTimer: ReturnType<typeof setTimeout> | undefined
 
   override onInit(): void {
+    // The page owns both lists; the accounts list is drawn (and loads) the first time its tab shows.
+    this.journal = useLogic(JournalListLogic, () => new JournalListLogic(this))
+    this.accounts = useLogic(AccountListLogic, () => new AccountListLogic(this))
     this.tabController = new TabsController(2)
     this.tabController.addListener((index) => {
       this.isAccount = index === 1
@@ -279,12 +284,12 @@ export class GeneralLedgerLogic extends Logic implements LedgerHost {
 
   /** The current tab's filter fields, built anew at each switch. */
   _initFiled(): void {
-    this.filterItems = this.isAccount ? accountFilters() : journalFilters(() => findLogic(ListLogic, journalTag).update())
+    this.filterItems = this.isAccount ? accountFilters() : journalFilters(() => this.journal.list.update())
   }
 
   /** The list of the current tab. */
-  get current(): ListLogic<unknown> {
-    return findLogic(ListLogic, this.isAccount ? accountTag : journalTag)
+  get current(): ListLogic<GeneralLedgerModel> | ListLogic<AccountModel> {
+    return this.isAccount ? this.accounts.list : this.journal.list
   }
 
   /** The add button: behind "addAccount" or "add", the editor of the current tab without a record. */
