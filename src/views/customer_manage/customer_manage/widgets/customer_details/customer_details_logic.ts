@@ -50,6 +50,12 @@ export class CustomerDetailsLogic extends Logic {
     return customerStage(this.record)
   }
 
+  /** "阶段" and four spaces, then the step with its progress; the word alone without a stage. */
+  get stageText(): string {
+    const stage = this.stage
+    return '阶段    ' + (stage ? `${stage.stepName ?? ''}(${stage.progress ?? ''}%)` : '')
+  }
+
   /** Every fetched details map becomes the record. */
   onLoaded(details: JsonMap): void {
     this.record = CustomerManageModel.fromJson(details)
