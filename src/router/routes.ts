@@ -93,6 +93,11 @@ export const appPages = [
     page: listScreenPage(async () => (await import('@/views/customer_manage/customer_manage/customer_manage_logic')).CustomerManageLogic),
   },
   {
+    name: '/CustomerManage/SalesOpportunity',
+    title: '销售机会',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/sales_opportunity/sales_opportunity_logic')).SalesOpportunityLogic),
+  },
+  {
     name: '/CustomerManage/ContractManage',
     title: '合同管理',
     page: listScreenPage(async () => (await import('@/views/customer_manage/contract_manage/contract_manage_logic')).ContractManageLogic),

@@ -124,6 +124,16 @@ describe('the owner, pool and team calls', () => {
     await expect(post('crm/business/edit/step', { id: 1, sort: 9 })).rejects.toThrow('阶段不存在')
   })
 
+  it('start a new opportunity on its process\'s first stage, and keep the stage of an edited one', async () => {
+    await post('crm/business/add', { name: '新机会', customerId: 2, businessProcessId: 2, amount: 1000 })
+    const page = (await answer('crm/business/list?pageNo=1&pageSize=10&keywords=新机会')) as JsonMap
+    const [added] = page.records as JsonMap[]
+    expect(added).toMatchObject({ customerName: '杭州云栖科技有限公司', businessProcessName: '快速成交流程', businessProcessStep: 1, businessProcessStepName: '意向确认', businessProcessRate: 50, ownerUserName: '陈海岚' })
+    expect((added.stepList as JsonMap[]).map((s) => s.sort)).toEqual([1, 2, 3])
+    await post('crm/business/edit', { id: 1, name: '青禾年度团建二期', businessProcessId: 1, businessProcessStep: 5, stepList: [] })
+    expect(await detail('business', 1)).toMatchObject({ name: '青禾年度团建二期', businessProcessStep: 2, businessProcessStepName: '方案演示' })
+  })
+
   it('convert a lead into a customer in the chosen pool once', async () => {
     await post('crm/leads/edit/customerId', { id: '1', name: '王先生', customerName: '王氏集团', customerType: '1', customerTypeName: '企业客户', poolId: 1 })
     const lead = await detail('leads', 1)

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/model/base_model'
 import type { ContractManageModel } from '@/model/customer_manage/contract_manage_model'
 import { formatToDate } from '@/utils/date_utils'
 import { formatNumber } from '@/utils/tools'
-import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
+import { titleText, widened, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { sendThenClose } from '@/widgets/form/common_edit_widget'
 import { text } from '@/widgets/form/fields'
@@ -17,11 +17,6 @@ const collected = 0xff028702
 const uncollected = 0xff2664fd
 const total = 0xfff82418
 
-/** The card's rows with a caption column wide enough for its longest caption (five, or six with the product functions). */
-function widened(width: number, rows: CardRows<ContractManageModel>): CardRows<ContractManageModel> {
-  return rows.map((row) => ({ ...row, width }))
-}
-
 /** The contracts: three text filters, lock and unlock, the after-sales owner (CRM tenants), edit and delete. */
 export class ContractManageLogic extends ListScreenLogic<ContractManageModel> {
   static readonly screenName = 'ContractManage'
@@ -32,7 +27,8 @@ export class ContractManageLogic extends ListScreenLogic<ContractManageModel> {
   override readonly cardClass = 'contract-manage-item'
   override readonly add = { permission: 'add', action: () => this.toEdit(null) }
   private readonly _crm = globals.isCrmTenant
-  override readonly rows: CardRows<ContractManageModel> = widened(this._crm ? 72 : 60, [
+  // A caption column wide enough for the longest caption: five, or six with the product functions.
+  override readonly rows: CardRows<ContractManageModel> = widened<ContractManageModel>(this._crm ? 72 : 60, [
     { caption: '客户名称', read: (r) => r.customerName },
     { caption: '合同类型', read: (r) => r.contractTypeName },
     { caption: '开始日期', read: (r) => formatToDate(r.startTime) },

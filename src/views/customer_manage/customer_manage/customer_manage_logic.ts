@@ -6,19 +6,20 @@ import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import type { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
 import { formatToDate, formatToDateTime2 } from '@/utils/date_utils'
-import { debug } from '@/utils/tools'
-import { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
 import { titleText, type CardButton, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
-import type { FormChange } from '@/widgets/form/form_item'
 import { dateCondition, dateRange, department, pool, select, text } from '@/widgets/form/fields'
 import { openCrmBackToPool } from '../widgets/crm_back_to_pool'
 import { openCrmChangeGroup } from '../widgets/crm_change_group'
+import { pickStages, stageSelect } from '../widgets/crm_common'
 import { openCrmTransfer } from '../widgets/crm_transfer'
 import { openCrmUpdateTeam } from '../widgets/crm_update_team'
 import { customerTransfer } from './widgets/customer_actions'
 import { openCustomerDetails } from './widgets/customer_details'
 import { openEditCrmCustomer } from './widgets/edit_crm_customer'
+
+/** The drawer's pool and the stage of its flow. */
+const stageKeys = { parent: 'poolId', step: 'customerProcessStep' }
 
 const dealStatuses = [
   { label: '未成交', value: 0 },
@@ -42,13 +43,8 @@ export class CustomerManageLogic extends ListScreenLogic<CustomerManageModel> {
     dateRange(),
     department('部门', 'ownerUserDepartId'),
     text('负责人', 'ownerUserName'),
-    pool('所属公海', 'poolId', { props: () => ({ needStep: 1 }), onChange: (...change) => this._pickPool(...change) }),
-    select('当前阶段', 'customerProcessStep', [], {
-      options: () => this.stepOptions,
-      labelKey: 'stepName',
-      valueKey: 'sort',
-      hide: (data) => data.poolId === null || data.poolId === undefined,
-    }),
+    pool('所属公海', 'poolId', { props: () => ({ needStep: 1 }), onChange: pickStages(this, stageKeys) }),
+    stageSelect(this, stageKeys),
     select('成交状态', 'dealStatus', dealStatuses, { title: globals.isCrmTenant ? '未成交' : '' }),
     text('联系人|手机', 'contactInfo'),
     text('跟踪记录', 'activityContent'),
@@ -91,7 +87,7 @@ export class CustomerManageLogic extends ListScreenLogic<CustomerManageModel> {
   }
 
   override tap(row: CustomerManageModel): GatedAction {
-    return { action: () => this._reloadOnTrue(openCustomerDetails(row.id, row.name, false)) }
+    return { action: () => this.reloadOnTrue(openCustomerDetails(row.id, row.name, false)) }
   }
 
   override buttons(row: CustomerManageModel): CardButton[] {
@@ -100,9 +96,9 @@ export class CustomerManageLogic extends ListScreenLogic<CustomerManageModel> {
     const filled = ButtonType.highlight
     return [
       { text: '成员变更', style: filled, action: () => openCrmUpdateTeam({ ids, api: CustomerManageApi.updateTeamMember }) },
-      { text: '转移', style: filled, action: () => this._reloadOnTrue(openCrmTransfer(customerTransfer(ids))) },
-      { text: '退回公海', style: filled, action: () => this._reloadOnTrue(openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true })) },
-      { text: '改变分组', style: filled, action: () => this._reloadOnTrue(openCrmChangeGroup({ ids, api: CustomerManageApi.changePool, isCustomer: true })) },
+      { text: '转移', style: filled, action: () => this.reloadOnTrue(openCrmTransfer(customerTransfer(ids))) },
+      { text: '退回公海', style: filled, action: () => this.reloadOnTrue(openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true })) },
+      { text: '改变分组', style: filled, action: () => this.reloadOnTrue(openCrmChangeGroup({ ids, api: CustomerManageApi.changePool, isCustomer: true })) },
       { text: '编辑', disabled: locked, permission: 'edit', action: () => this.toEdit(row) },
       { text: '删除', disabled: locked, permission: 'delete', action: () => this.delete(row) },
     ]
@@ -110,22 +106,6 @@ export class CustomerManageLogic extends ListScreenLogic<CustomerManageModel> {
 
   /** The editor on the customer, kept a claimed one, or on a new claimed customer. */
   async toEdit(row: CustomerManageModel | null): Promise<void> {
-    await this._reloadOnTrue(openEditCrmCustomer({ ...(row?.toJson() ?? {}), isReceive: 1 }))
-  }
-
-  /** A pool picked in the drawer: its steps become the stage choices, and a stage of another pool goes. */
-  private _pickPool(...[data, , value, option, fromInput]: Parameters<FormChange>): void {
-    // The option list's silent load reports itself here too.
-    if (fromInput || !(option instanceof ActionSheetConfig)) return
-    debug('pool: ' + String(value))
-    const picked = option.other ?? {}
-    this.stepOptions = Array.isArray(picked.dataList) ? (picked.dataList as JsonMap[]) : []
-    data.customerProcessStep = null
-    data.customerProcessStepName = null
-    this.list.update()
-  }
-
-  private async _reloadOnTrue(opened: Promise<unknown>): Promise<void> {
-    if ((await opened) === true) await this.reload()
+    await this.reloadOnTrue(openEditCrmCustomer({ ...(row?.toJson() ?? {}), isReceive: 1 }))
   }
 }

@@ -29,6 +29,11 @@ export interface CardRow<T> {
 /** The label–value rows of a card, in order. */
 export type CardRows<T> = readonly CardRow<T>[]
 
+/** The rows with a label column of `width` design units, for a card whose longest caption needs more than 54. */
+export function widened<T>(width: number, rows: CardRows<T>): CardRows<T> {
+  return rows.map((row) => ({ ...row, width }))
+}
+
 /** One line of a card: a whole-width row, or one or two rows sharing the line. */
 export type CardLine<T> = { whole: true; rows: readonly [CardRow<T>] } | { whole: false; rows: readonly CardRow<T>[] }
 

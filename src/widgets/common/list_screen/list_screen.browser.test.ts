@@ -10,6 +10,7 @@ import { LocalStorage } from '@/utils/local_storage'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { text } from '@/widgets/form/fields'
 import { DemoResource } from '../resource_widget/__fixtures__/demo_resource'
+import { IconFont } from '../icon_font'
 import { titleText, type CardButton, type CardRows, type TitleText } from '../card_kit'
 import { ListScreenLogic } from './list_screen_logic'
 import { listScreenPage } from './list_screen_page'
@@ -46,6 +47,7 @@ class DemoList extends ListScreenLogic<DemoResource> {
   override readonly cardClass = 'demo-card'
   override readonly wrapButtons = true
   override readonly add = { permission: 'add', action: () => this.open(EditDemo, { model: null }) }
+  override readonly floats = [{ label: '规则', icon: IconFont(59557), permission: 'setRule', action: () => editor.opened.push('rules') }]
   override readonly rows: CardRows<DemoResource> = [{ caption: '账号', read: (row) => row.username }]
 
   title(row: DemoResource, index: number): TitleText {
@@ -127,6 +129,18 @@ describe('a list screen declared as a controller, on the fake backend', () => {
     AppVal.authCodeList = ['DemoList:add']
     await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
     await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
+  })
+
+  it('draws a further floating button below the add button, behind its own gate', async () => {
+    const floats = () => [...document.querySelectorAll<HTMLElement>('.float-add-btn')].map((b) => b.getAttribute('aria-label'))
+    expect(floats()).toEqual(['添加', '规则'])
+    await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn[aria-label="规则"]')!)
+    await until(() => expect(toast()).toBe('对不起!您没有权限做本次操作'))
+    expect(editor.opened).toEqual([])
+
+    AppVal.authCodeList = ['DemoList:setRule']
+    await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn[aria-label="规则"]')!)
+    expect(editor.opened).toEqual(['rules'])
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { OneSaveAtATime } from '@/widgets/form/common_edit_widget/common_edit_wi
 import type { FormItem } from '@/widgets/form/form_item'
 import { runGated, type CardButton, type CardRows, type GatedAction, type TitleText } from '../card_kit'
 import type { Color } from '../color'
+import type { IconData } from '../text_icon_widget'
 import type { Deleter } from '../common_widget'
 import { ListConfig, ListLogic, type ListConfigFields } from '../list_widget'
 
@@ -21,6 +22,13 @@ export interface CommandOptions {
 
 /** The rest of the list's configuration: statistics, totals and hooks. */
 export type ListOptions<T> = Omit<ListConfigFields<T>, 'api' | 'params' | 'keepKeys'>
+
+/** A round button floating below the add button. */
+export interface FloatButton extends GatedAction {
+  /** What it does, for assistive technology. */
+  label: string
+  icon: IconData
+}
 
 /** What a card of the kit shows and does; a list screen declares it, and so does each tab of a tabbed one. */
 export type CardDeclaration<T> = Pick<ListScreenLogic<T>, 'rows' | 'cardClass' | 'wrapTitle' | 'wrapButtons' | 'title' | 'tap' | 'buttons' | 'cardColor'>
@@ -67,6 +75,8 @@ export abstract class ListScreenLogic<T> extends Logic {
   readonly rows: CardRows<T> = []
   /** The add button with its gate; none shows no button. */
   readonly add: GatedAction | null = null
+  /** Further floating buttons, below the add button in order. */
+  readonly floats: readonly FloatButton[] = []
   /** The registration tag of the list, by which pages opened from it reach it. */
   readonly tag: string | null = null
   /** The class of each card, by which walks and styles find it. */
@@ -110,14 +120,23 @@ export abstract class ListScreenLogic<T> extends Logic {
   /** Opens a page and reloads the list when it closes with true (it saved). */
   open<A>(page: TypedPage<A, unknown>, args: A): Promise<void>
   open(page: Component, args?: unknown): Promise<void>
-  async open(page: TypedPage<unknown, unknown> | Component, args?: unknown): Promise<void> {
-    const result = await (isTypedPage(page) ? page.open(args) : Nav.to(page, args))
-    if (result === true) await this.reload()
+  open(page: TypedPage<unknown, unknown> | Component, args?: unknown): Promise<void> {
+    return this.reloadOnTrue(isTypedPage(page) ? page.open(args) : Nav.to(page, args))
+  }
+
+  /** Reloads the list once a page being opened closes with true, for openers of their own. */
+  async reloadOnTrue(opened: Promise<unknown>): Promise<void> {
+    if ((await opened) === true) await this.reload()
   }
 
   /** The add button tapped: its action behind its gate. */
   tapAdd(): void {
     if (this.add) runGated(this.add)
+  }
+
+  /** A further floating button tapped: its action behind its gate. */
+  tapFloat(button: FloatButton): void {
+    runGated(button)
   }
 
   /** Asks "确定要删除吗?", deletes the record by the way its client names records, says "操作成功" and reloads. */

@@ -8,6 +8,7 @@ import { CrmDetailsLogic } from '../../../crm_details'
 import { stageStep, stepSettingPage } from '../../../step_setting'
 import { openCrmBackToPool } from '../../../widgets/crm_back_to_pool'
 import { openCrmTransfer } from '../../../widgets/crm_transfer'
+import { editSalesOpportunityPage } from '../../../sales_opportunity/widgets/edit_sales_opportunity'
 import { customerTransfer } from '../customer_actions'
 
 /** The customer's stage as its row shows it; null without a current stage or without steps. */
@@ -92,12 +93,15 @@ export class CustomerDetailsLogic extends Logic {
       case 'back':
         saved = await openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true })
         break
+      case 'businessList':
+        saved = await editSalesOpportunityPage.open({ model: { ...start, customerId: this.record.id, customerName: this.record.name, ...map }, fromDetails: true })
+        break
       case 'contactList': {
         const { EditContact } = await import('../../../widgets/edit_contact')
         saved = await Nav.to(EditContact, { model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
         break
       }
-      // The opportunity, lead, contract and cost editors are not part of the app yet.
+      // The lead, contract and cost editors are not part of the app yet.
       default:
         return undefined
     }
