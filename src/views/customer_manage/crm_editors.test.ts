@@ -4,6 +4,7 @@ import { globals } from '@/config/globals'
 import { UserModel } from '@/model/user_model'
 import { EditCrmContractLogic } from './contract_manage/widgets/edit_crm_contract/edit_crm_contract_logic'
 import { EditCrmCostLogic } from './crm_cost_manage/widgets/edit_crm_cost/edit_crm_cost_logic'
+import { EditSalesOpportunityLogic } from './sales_opportunity/widgets/edit_sales_opportunity/edit_sales_opportunity_logic'
 
 const shown = (logic: { items: readonly { field: string; label: string | null; hide: ((data: Record<string, unknown>) => boolean) | null }[] }, data: Record<string, unknown>) =>
   logic.items.filter((item) => !item.hide?.(data)).map((item) => item.label ?? item.field)
@@ -66,5 +67,47 @@ describe('the cost editor', () => {
     const data: Record<string, unknown> = { crmType: 3, crmTypeId: 2, crmTypeIdName: '企业团建推介会' }
     logic.items.find((item) => item.field === 'crmType')?.onChange?.(data, 'crmType', 3, null, false)
     expect([data.crmTypeId, data.crmTypeIdName]).toEqual([null, null])
+  })
+})
+
+describe('the opportunity editor', () => {
+  function opportunityEditor(crm: boolean, fromDetails = false): EditSalesOpportunityLogic {
+    globals.isCrmTenant = crm
+    const logic = new EditSalesOpportunityLogic(fromDetails)
+    logic.onInit()
+    return logic
+  }
+
+  // Guide web reporting starts switched off, which leaves out the guide-app count.
+  const functions = ['系统用户数量', '地接APP数量', 'OTA数量', '导游网页报账', '直客网站', 'CRM', '同行分销', '供应商', '车辆智能拼车']
+
+  it.each([
+    [true, ['名称', '产品类型', '客户名称', '销售金额', '合作日期', '商机阶段', '预算', '机会类型', ...functions, '备注']],
+    [false, ['名称', '客户名称', '销售金额', '合作日期', '商机阶段', '预算', '机会类型', '旅游人数', '备注']],
+  ])('for a CRM tenant (%s) asks these fields and no stage', (crm, captions) => {
+    const logic = opportunityEditor(crm)
+    expect(shown({ items: logic.formItems }, logic.data)).toEqual(captions)
+    expect(logic.formItems.filter((item) => item.validator).map((item) => item.field).slice(0, 5)).toEqual(
+      crm ? ['name', 'businessProductType', 'customerId', 'amount', 'expectCooperationDate'] : ['name', 'customerId', 'amount', 'expectCooperationDate', 'businessProcessId'],
+    )
+  })
+
+  it('starts a CRM tenant\'s eight functions at 0 at a label width of 96, and puts back the width it found', () => {
+    AppVal.labelWidth = 84
+    const logic = opportunityEditor(true)
+    const { data } = logic
+    expect([data.userCount, data.appUserCount, data.otaCount, data.appGuideCount, data.hasGuideOnlineReport, data.marketingWebsite, data.hasCrm, data.hasTravelAgencyAccount]).toEqual([0, 0, 0, 0, 0, 0, 0, 0])
+    expect([data.hasApp, data.showSupplier, data.hasMapSmartJoin]).toEqual([null, null, null])
+    expect(AppVal.labelWidth).toBe(96)
+    logic.onClose()
+    expect(AppVal.labelWidth).toBe(84)
+    expect([opportunityEditor(false).data.userCount, AppVal.labelWidth]).toEqual([null, 84])
+  })
+
+  it('fixes the customer when a customer\'s screen opened it, and asks the processes with the current one', () => {
+    const customer = (logic: EditSalesOpportunityLogic) => logic.formItems.find((item) => item.field === 'customerId')!
+    expect([customer(opportunityEditor(false, true)).disabled, customer(opportunityEditor(false)).disabled]).toEqual([true, false])
+    const process = opportunityEditor(false).formItems.find((item) => item.field === 'businessProcessId')!
+    expect([process.dictCode, process.props?.({ businessProcessId: 2 }), process.props?.({})]).toEqual(['/crm/business/process/selectList', { value: 2 }, { value: null }])
   })
 })
