@@ -41,5 +41,8 @@ describe('the stage filter under a pool or process', () => {
     expect([field.label, field.labelKey, field.valueKey]).toEqual(['当前阶段', 'stepName', 'sort'])
     expect([field.hide?.({ businessProcessId: null }), field.hide?.({}), field.hide?.({ businessProcessId: 1 })]).toEqual([true, true, false])
     expect(typeof field.options === 'function' && field.options({})).toEqual(host.stepOptions)
+    // The shown text follows the map, so a dropped stage shows as empty.
+    const shown = (data: JsonMap) => (typeof field.title === 'function' ? field.title(data) : field.title)
+    expect([shown({ businessProcessStepName: '方案演示' }), shown({ businessProcessStepName: null })]).toEqual(['方案演示', ''])
   })
 })

@@ -42,6 +42,8 @@ export function stageSelect(host: StageHost, { parent, step }: StageKeys): FormI
     options: () => host.stepOptions,
     labelKey: 'stepName',
     valueKey: 'sort',
+    // Read from the map on every build, so a stage dropped by another pick leaves the field empty.
+    title: (data) => String(data[step + 'Name'] ?? ''),
     hide: (data) => data[parent] === null || data[parent] === undefined,
   })
 }
