@@ -53,6 +53,7 @@ test('opens from the menu; a picked process offers its stages, another process o
   await expect(sheet(page).getByText('全部', { exact: true })).toBeVisible()
   await sheet(page).getByText('方案演示', { exact: true }).click()
   await expect(drawer.getByRole('textbox', { name: '当前阶段' })).toHaveValue('方案演示')
+  await expect(page.getByRole('dialog').filter({ hasText: '初步沟通' })).toHaveCount(0)
   await screen.screenshot('sales-opportunity-filter')
   await screen.confirmFilter()
   expect(await screen.lastQuery()).toMatchObject({ businessProcessId: '1', businessProcessStep: '2', businessProcessStepName: '方案演示' })
