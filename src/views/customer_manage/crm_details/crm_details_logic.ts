@@ -11,6 +11,12 @@ export interface CrmDetailsArgs {
   title: string
 }
 
+/** What a detail page was opened with; a reload brings nothing, and the fetch then fails. */
+export function parseCrmDetailsArgs(raw: unknown): CrmDetailsArgs {
+  const m = isJsonMap(raw) ? raw : {}
+  return { id: m.id ?? null, title: typeof m.title === 'string' ? m.title : '' }
+}
+
 /**
  * The shared detail screen of every CRM record kind: the record fetched by the kind's call, the tab
  * picked, and the content that follows the tab 100 ms later.
