@@ -59,8 +59,9 @@ export class MarketActivityDetailsLogic extends CrmKindDetailsLogic<MarketActivi
       case 'lock':
         await crmLock(id, this.locked, MarketActivityApi.lockUnlock, () => void this.refreshData())
         return undefined
+      // The customer editor pairs the activity's id with "marketingName"; "marketingIdName" is the select's own key.
       case 'customerList':
-        return this.reloadIfSaved(openEditCrmCustomer({ ...start, isReceive: 1, marketingId: id, marketingIdName: name, ...map }, true))
+        return this.reloadIfSaved(openEditCrmCustomer({ ...start, isReceive: 1, marketingId: id, marketingIdName: name, marketingName: name, ...map }, true))
       case 'costList':
         return this.reloadIfSaved(editCrmCostPage.open({ model: { ...start, ...map }, fromList: false }))
       default:
