@@ -17,7 +17,7 @@ const sheet = (page: Page): Locator => page.getByRole('dialog').last()
 const relationCards = (page: Page): Locator => page.locator('.relation-item .relation-item__card')
 
 /** Opens the list and taps the card of the contract; resolves once its detail screen shows. */
-async function openContract(page: Page, tenantNo: string, name: string, user = demoUsers.admin): Promise<ListScreen> {
+async function openContract(page: Page, tenantNo: string, name: string, user: (typeof demoUsers)[keyof typeof demoUsers] = demoUsers.admin): Promise<ListScreen> {
   const screen = await ListScreen.open(page, tenantNo, contracts, user)
   await page.locator('.contract-manage-item').filter({ hasText: name }).getByText('客户名称', { exact: true }).click()
   await expect(details(page).getByText(name + '详情')).toBeVisible()

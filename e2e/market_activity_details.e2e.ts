@@ -16,7 +16,7 @@ const tile = (page: Page, label: string): Locator => details(page).locator('.rel
 const entries = (page: Page): Locator => page.getByRole('menuitem')
 const sheet = (page: Page): Locator => page.getByRole('dialog').last()
 
-async function openActivity(page: Page, tenantNo: string, name: string, user = demoUsers.admin): Promise<ListScreen> {
+async function openActivity(page: Page, tenantNo: string, name: string, user: (typeof demoUsers)[keyof typeof demoUsers] = demoUsers.admin): Promise<ListScreen> {
   const screen = await ListScreen.open(page, tenantNo, activities, user)
   await page.locator('.market-activity-item').filter({ hasText: name }).getByText('活动类型', { exact: true }).click()
   await expect(details(page).getByText(name + '详情')).toBeVisible()

@@ -20,7 +20,7 @@ import { MarketActivityDetailsLogic } from './market_activity/widgets/market_act
 /** A kind's logic on the record, its reload standing in for the detail frame's. */
 function loaded<L extends CrmKindDetailsLogic<unknown>>(logic: L, details: JsonMap): L {
   logic.onLoaded(details)
-  vi.spyOn(logic, 'refreshData').mockResolvedValue(true)
+  vi.spyOn(logic as CrmKindDetailsLogic<unknown>, 'refreshData').mockResolvedValue(true)
   return logic
 }
 
