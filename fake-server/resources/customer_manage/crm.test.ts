@@ -25,8 +25,11 @@ describe('the CRM fixtures', () => {
     expect(ids((await detail('customer', 2)).leadsList)).toEqual([3])
     expect(ids((await detail('business', 1)).contractList)).toEqual([1])
     expect(ids((await detail('business', 1)).costList)).toEqual([2])
-    expect(await detail('contract', 1)).toMatchObject({ costList: [expect.objectContaining({ id: 3 })], financeList: [] })
-    expect((await detail('cost', 1)).financeList).toEqual([])
+    const contract = await detail('contract', 1)
+    expect([ids(contract.costList), ids(contract.financeList), ids(contract.memberList)]).toEqual([[3], [13], ['100002']])
+    expect([ids((await detail('cost', 1)).financeList), ids((await detail('cost', 2)).financeList)]).toEqual([[], [14]])
+    const activity = await detail('marketing', 1)
+    expect([ids(activity.leadsList), ids(activity.customerList), ids(activity.costList), ids(activity.memberList)]).toEqual([[1, 2, 3, 4, 5], [], [], ['100002']])
     expect(JSON.stringify(await detail('leads', 1))).not.toContain('password')
   })
 

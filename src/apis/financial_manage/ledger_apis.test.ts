@@ -68,7 +68,7 @@ describe('GeneralLedgerApi', () => {
 
   it('reads the totals into an entry, summed to the cent', async () => {
     const totals = await new GeneralLedgerApi().bottomStat()
-    expect([totals.receive, totals.payment, totals.planAmount]).toEqual([60579.58, 32680.45, 3000.5])
+    expect([totals.receive, totals.payment, totals.planAmount]).toEqual([110579.58, 33680.45, 3000.5])
     const income = await new GeneralLedgerApi().bottomStat(null, { transactionType: 1, topCategory: 7 })
     expect([income.receive, income.payment]).toEqual([300.2, 0])
   })

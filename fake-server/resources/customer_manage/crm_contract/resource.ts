@@ -1,11 +1,12 @@
 import { ApiError, contains, defineResource, keywords, nowText, Router, type CallContext } from '../../../core/index.ts'
 import { userOf } from '../../session/user/users.ts'
-import { bodyOf, contractPath, costPath, detailRoute, financeOf, rowsOf } from '../crm_records.ts'
+import { bodyOf, contractPath, costPath, detailRoute, financeOf, membersOf, rowsOf } from '../crm_records.ts'
 import { contracts } from './rows.ts'
 
 const router = detailRoute(new Router<CallContext>(), contractPath, (store, row) => ({
   costList: rowsOf(store, costPath, (r) => r.contractId === row.id || (r.crmType === 5 && r.crmTypeId === row.id)),
   financeList: financeOf(store, 'crmContractId', row.id),
+  memberList: membersOf(store, row),
 })).post(contractPath + '/edit/customerSupportUser', (ctx) => {
   const body = bodyOf(ctx)
   const user = typeof body.customerSupportUser === 'string' ? userOf(ctx.store, body.customerSupportUser) : undefined

@@ -4,18 +4,16 @@ import { globals } from '@/config/globals'
 import type { JsonMap } from '@/model/base_model'
 import type { ContractManageModel } from '@/model/customer_manage/contract_manage_model'
 import { formatToDate } from '@/utils/date_utils'
-import { formatNumber } from '@/utils/tools'
-import { titleText, widened, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
+import { titleText, widened, type CardButton, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { sendThenClose } from '@/widgets/form/common_edit_widget'
 import { text } from '@/widgets/form/fields'
 import { crmFunList, crmLock } from '../widgets/crm_common'
 import { openCrmTransfer } from '../widgets/crm_transfer'
+import { amountRows, captionWidth } from './contract_card_rows'
+import { contractDetailsPage } from './widgets/contract_details'
 import { editCrmContractPage } from './widgets/edit_crm_contract'
 
-const collected = 0xff028702
-const uncollected = 0xff2664fd
-const total = 0xfff82418
 
 /** The contracts: three text filters, lock and unlock, the after-sales owner (CRM tenants), edit and delete. */
 export class ContractManageLogic extends ListScreenLogic<ContractManageModel> {
@@ -27,15 +25,12 @@ export class ContractManageLogic extends ListScreenLogic<ContractManageModel> {
   override readonly cardClass = 'contract-manage-item'
   override readonly add = { permission: 'add', action: () => this.toEdit(null) }
   private readonly _crm = globals.isCrmTenant
-  // A caption column wide enough for the longest caption: five, or six with the product functions.
-  override readonly rows: CardRows<ContractManageModel> = widened<ContractManageModel>(this._crm ? 72 : 60, [
+  override readonly rows: CardRows<ContractManageModel> = widened(captionWidth(this._crm), [
     { caption: '客户名称', read: (r) => r.customerName },
     { caption: '合同类型', read: (r) => r.contractTypeName },
     { caption: '开始日期', read: (r) => formatToDate(r.startTime) },
     { caption: '结束日期', read: (r) => formatToDate(r.endTime) },
-    { caption: '已收金额', read: (r) => formatNumber(r.collectionAmount), color: collected },
-    { caption: '未收金额', read: (r) => formatNumber(r.unCollectionAmount), color: uncollected },
-    { caption: '总金额', read: (r) => formatNumber(r.amount), color: total },
+    ...amountRows,
     { caption: '负责人', read: (r) => r.ownerUserName },
     { caption: '合同状态', read: (r) => r.contractStatusName },
     { caption: '签约日期', read: (r) => formatToDate(r.signDate) },
@@ -52,6 +47,11 @@ export class ContractManageLogic extends ListScreenLogic<ContractManageModel> {
 
   title(row: ContractManageModel, index: number): TitleText {
     return titleText`${index + 1}. ${row.name}`
+  }
+
+  /** The contract's detail screen; the list again when it closes with true. */
+  override tap(row: ContractManageModel): GatedAction {
+    return { action: () => this.open(contractDetailsPage, { id: row.id, title: row.name ?? '' }) }
   }
 
   override buttons(row: ContractManageModel): CardButton[] {

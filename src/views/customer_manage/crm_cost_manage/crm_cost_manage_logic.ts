@@ -3,9 +3,10 @@ import { DictCode } from '@/config/dict_code'
 import type { CrmCostManageModel } from '@/model/customer_manage/crm_cost_manage_model'
 import { formatToDate } from '@/utils/date_utils'
 import { formatNumber } from '@/utils/tools'
-import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
+import { titleText, type CardButton, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { dateRange, select } from '@/widgets/form/fields'
+import { crmCostDetailsPage } from './widgets/crm_cost_details'
 import { editCrmCostPage } from './widgets/edit_crm_cost'
 
 /** The CRM costs: a date range and the cost type, edit and delete. */
@@ -30,6 +31,11 @@ export class CrmCostManageLogic extends ListScreenLogic<CrmCostManageModel> {
 
   title(row: CrmCostManageModel, index: number): TitleText {
     return titleText`${index + 1}. ${row.name}`
+  }
+
+  /** The cost's detail screen; the list again when it closes with true. */
+  override tap(row: CrmCostManageModel): GatedAction {
+    return { action: () => this.open(crmCostDetailsPage, { id: row.id, title: row.name ?? '' }) }
   }
 
   override buttons(row: CrmCostManageModel): CardButton[] {

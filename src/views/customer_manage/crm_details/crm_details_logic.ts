@@ -1,15 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
 import type { CrmDetailsConfig, ProfileTabItem } from './crm_details_config'
+import type { CrmDetailsArgs } from './crm_details_page'
+
+export type { CrmDetailsArgs }
 
 /** The content follows a tapped tab this much later. */
 export const tabSwitchDelay = 100
-
-/** The route arguments of every CRM detail page. */
-export interface CrmDetailsArgs {
-  id: unknown
-  title: string
-}
 
 /**
  * The shared detail screen of every CRM record kind: the record fetched by the kind's call, the tab

@@ -2,18 +2,18 @@ import { MarketActivityApi } from '@/apis/customer_manage/market_activity_api'
 import { DictCode } from '@/config/dict_code'
 import { ButtonType } from '@/config/enums'
 import type { MarketActivityModel } from '@/model/customer_manage/market_activity_model'
-import { formatToDate } from '@/utils/date_utils'
-import { formatNumber } from '@/utils/tools'
-import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
+import { titleText, type CardButton, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { dateRange, select } from '@/widgets/form/fields'
 import { crmLock } from '../widgets/crm_common'
 import { openCrmTransfer } from '../widgets/crm_transfer'
 import { openCrmUpdateTeam } from '../widgets/crm_update_team'
+import { activityRows } from './activity_card_rows'
 import { activityTransfer } from './widgets/activity_transfer'
 import { editMarketActivityPage } from './widgets/edit_market_activity'
+import { marketActivityDetailsPage } from './widgets/market_activity_details'
 
-const count = (n: number | null): string => (n === null ? '' : String(n))
+const r = activityRows
 
 /** The market activities: a date range and the status, team and owner changes, edit, delete, copy and unlock. */
 export class MarketActivityLogic extends ListScreenLogic<MarketActivityModel> {
@@ -26,27 +26,32 @@ export class MarketActivityLogic extends ListScreenLogic<MarketActivityModel> {
   override readonly wrapButtons = true
   override readonly add = { permission: 'add', action: () => this.toEdit(null) }
   override readonly rows: CardRows<MarketActivityModel> = [
-    { caption: '负责人', read: (r) => r.ownerUserName },
-    { caption: '活动类型', read: (r) => r.marketingTypeName },
-    { caption: '活动状态', read: (r) => r.statusName },
-    { caption: '开始日期', read: (r) => formatToDate(r.startTime) },
-    { caption: '邀请人数', read: (r) => count(r.inviteCount) },
-    { caption: '结束日期', read: (r) => formatToDate(r.endTime) },
-    { caption: '预期人数', read: (r) => count(r.expectedAttendeesCount) },
-    { caption: '实际人数', read: (r) => count(r.attendeesCount) },
-    { caption: '活动预算', read: (r) => formatNumber(r.budget) },
-    { caption: '预期收益', read: (r) => formatNumber(r.expectedIncome) },
-    { caption: '实际成本', read: (r) => formatNumber(r.cost) },
-    { caption: '创建日期', read: (r) => formatToDate(r.createTime) },
-    { caption: '最后修改', read: (r) => formatToDate(r.updateTime) },
-    { caption: '创建人', read: (r) => r.createUserName },
-    { caption: '修改人', read: (r) => r.updateUserName },
-    { caption: '最新跟进', read: (r) => formatToDate(r.lastTime) },
-    { caption: '备注', read: (r) => r.remark, whole: true },
+    r.ownerUserName,
+    r.marketingTypeName,
+    r.statusName,
+    r.startTime,
+    r.inviteCount,
+    r.endTime,
+    r.expectedAttendeesCount,
+    r.attendeesCount,
+    r.budget,
+    r.expectedIncome,
+    r.cost,
+    r.createTime,
+    r.updateTime,
+    r.createUserName,
+    r.updateUserName,
+    r.lastTime,
+    r.remark,
   ]
 
   title(row: MarketActivityModel, index: number): TitleText {
     return titleText`${index + 1}. ${row.name}`
+  }
+
+  /** The activity's detail screen; the list again when it closes with true. */
+  override tap(row: MarketActivityModel): GatedAction {
+    return { action: () => this.open(marketActivityDetailsPage, { id: row.id, title: row.name ?? '' }) }
   }
 
   /** A locked activity is neither edited, deleted nor copied here; only unlocked. */
