@@ -10,6 +10,7 @@ import { LocalStorage } from '@/utils/local_storage'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { text } from '@/widgets/form/fields'
 import { DemoResource } from '../resource_widget/__fixtures__/demo_resource'
+import { IconFont } from '../icon_font'
 import { titleText, type CardButton, type CardRows, type TitleText } from '../card_kit'
 import { ListScreenLogic } from './list_screen_logic'
 import { listScreenPage } from './list_screen_page'
@@ -46,6 +47,7 @@ class DemoList extends ListScreenLogic<DemoResource> {
   override readonly cardClass = 'demo-card'
   override readonly wrapButtons = true
   override readonly add = { permission: 'add', action: () => this.open(EditDemo, { model: null }) }
+  override readonly floats = [{ icon: IconFont(59557), label: '规则', permission: 'setRule', action: () => this.open(EditDemo, { rules: true }) }]
   override readonly rows: CardRows<DemoResource> = [{ caption: '账号', read: (row) => row.username }]
 
   title(row: DemoResource, index: number): TitleText {
@@ -126,6 +128,19 @@ describe('a list screen declared as a controller, on the fake backend', () => {
 
     AppVal.authCodeList = ['DemoList:add']
     await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
+    await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
+  })
+
+  it('draws a further round button under the add button, behind its own code', async () => {
+    const [add, rules] = [...document.querySelectorAll<HTMLElement>('.float-add-btn')]
+    expect([add.getAttribute('aria-label'), rules.getAttribute('aria-label')]).toEqual(['添加', '规则'])
+    expect(rules.getBoundingClientRect().top).toBeGreaterThan(add.getBoundingClientRect().bottom)
+    await userEvent.click(rules)
+    await until(() => expect(toast()).toBe('对不起!您没有权限做本次操作'))
+    expect(document.querySelector('.edit-demo')).toBeNull()
+
+    AppVal.authCodeList = ['DemoList:setRule']
+    await userEvent.click(rules)
     await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
   })
 

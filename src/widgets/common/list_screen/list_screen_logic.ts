@@ -9,6 +9,7 @@ import { runGated, type CardButton, type CardRows, type GatedAction, type TitleT
 import type { Color } from '../color'
 import type { Deleter } from '../common_widget'
 import { ListConfig, ListLogic, type ListConfigFields } from '../list_widget'
+import type { IconData } from '../text_icon_widget'
 
 /** What follows a command that went through: the list again, a redraw of the row it changed in place, or nothing. */
 export type AfterCommand = 'reload' | 'row' | 'none'
@@ -28,6 +29,12 @@ export type CardDeclaration<T> = Pick<ListScreenLogic<T>, 'rows' | 'cardClass' |
 /** A card declared on its own, for a list the kit's screen does not own (a tab of a tabbed list). */
 export function declareCard<T>(card: Pick<CardDeclaration<T>, 'rows' | 'title'> & Partial<CardDeclaration<T>>): CardDeclaration<T> {
   return { cardClass: null, wrapTitle: false, wrapButtons: false, tap: () => null, buttons: () => [], cardColor: () => undefined, ...card }
+}
+
+/** A round button under the add button: its glyph, what it does for assistive technology, and its gate. */
+export interface FloatAction extends GatedAction {
+  icon: IconData
+  label: string
 }
 
 /** The constructor of a screen, which a route line names. */
@@ -67,6 +74,8 @@ export abstract class ListScreenLogic<T> extends Logic {
   readonly rows: CardRows<T> = []
   /** The add button with its gate; none shows no button. */
   readonly add: GatedAction | null = null
+  /** Further round buttons, drawn under the add button in this order. */
+  readonly floats: readonly FloatAction[] = []
   /** The registration tag of the list, by which pages opened from it reach it. */
   readonly tag: string | null = null
   /** The class of each card, by which walks and styles find it. */
@@ -118,6 +127,11 @@ export abstract class ListScreenLogic<T> extends Logic {
   /** The add button tapped: its action behind its gate. */
   tapAdd(): void {
     if (this.add) runGated(this.add)
+  }
+
+  /** One of the further round buttons tapped: its action behind its gate. */
+  tapFloat(float: FloatAction): void {
+    runGated(float)
   }
 
   /** Asks "确定要删除吗?", deletes the record by the way its client names records, says "操作成功" and reloads. */
