@@ -1,5 +1,6 @@
 import type { VNodeChild } from 'vue'
 import type { JsonMap } from '@/model/base_model'
+import type { CardRows } from '@/widgets/common/card_kit'
 import type { PopupItem } from '@/widgets/common/more_item_widget'
 
 /** One content tab of a detail screen. */
@@ -9,6 +10,12 @@ export interface ProfileTabItem {
   key: string
   /** The tab's content; none with the key "member" lists the team, none otherwise shows nothing. */
   builder?: (() => VNodeChild) | null
+}
+
+/** A titled card of a details tab. */
+export interface ProfileSection<T> {
+  title: string
+  rows: CardRows<T>
 }
 
 /** The tab of team members every kind but the CRM cost shows second. */

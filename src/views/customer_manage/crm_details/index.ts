@@ -1,4 +1,6 @@
 export { default as CrmDetails } from './crm_details.vue'
 export { CrmDetailsLogic, type CrmDetailsArgs } from './crm_details_logic'
-export { memberTab, type CrmDetailsConfig, type ProfileTabItem } from './crm_details_config'
+export { memberTab, type CrmDetailsConfig, type ProfileSection, type ProfileTabItem } from './crm_details_config'
+export { default as ProfileSections } from './widgets/profile_sections.vue'
+export { default as RecordHeader } from './widgets/record_header.vue'
 export { relationMap, relationRoutes, relationLabel, type RelationDelete } from './relation_kinds'

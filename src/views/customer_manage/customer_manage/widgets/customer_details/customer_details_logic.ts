@@ -5,6 +5,7 @@ import { CustomerManageModel } from '@/model/customer_manage/customer_manage_mod
 import { debug } from '@/utils/tools'
 import { PopupItem } from '@/widgets/common/more_item_widget'
 import { CrmDetailsLogic } from '../../../crm_details'
+import { editSalesLeadsPage } from '../../../sales_leads/widgets/edit_sales_leads'
 import { stageStep, stepSettingPage } from '../../../step_setting'
 import { openCrmBackToPool } from '../../../widgets/crm_back_to_pool'
 import { openCrmTransfer } from '../../../widgets/crm_transfer'
@@ -91,7 +92,10 @@ export class CustomerDetailsLogic extends Logic {
         saved = await Nav.to(EditContact, { model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
         break
       }
-      // The opportunity, lead, contract and cost editors are not part of the app yet.
+      case 'leadsList':
+        saved = await editSalesLeadsPage.open({ model: { ...start, isReceive: 1, ...map }, fromDetails: false })
+        break
+      // The opportunity, contract and cost editors are not part of the app yet.
       default:
         return undefined
     }

@@ -1,6 +1,7 @@
 import type { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
 import { formatToDate } from '@/utils/date_utils'
 import type { CardRows } from '@/widgets/common/card_kit'
+import type { ProfileSection } from '../../../crm_details'
 
 type Rows = CardRows<CustomerManageModel>
 
@@ -14,7 +15,7 @@ export const headerRows: Rows = [
 ]
 
 /** The details tab's sections. */
-export const profileSections: readonly { title: string; rows: Rows }[] = [
+export const profileSections: readonly ProfileSection<CustomerManageModel>[] = [
   {
     title: '基础信息',
     rows: [
