@@ -34,10 +34,7 @@ export class CluePoolLogic extends LeadsScreenLogic {
     { caption: '修改时间', read: (r) => formatToDate(r.updateTime) },
   ]
 
-  override buttons(row: SalesLeadsModel): CardButton[] {
-    const { id } = row
-    if (id === null) return []
-    const ids = String(id)
+  protected leadButtons(row: SalesLeadsModel, id: number, ids: string): CardButton[] {
     const filled = ButtonType.highlight
     return [
       { text: '领取', style: filled, action: () => this.updateOwner(ids) },

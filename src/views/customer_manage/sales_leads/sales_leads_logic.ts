@@ -53,10 +53,7 @@ export class SalesLeadsLogic extends LeadsScreenLogic {
     { caption: '备注', read: (r) => r.remark, whole: true },
   ]
 
-  override buttons(row: SalesLeadsModel): CardButton[] {
-    const { id } = row
-    if (id === null) return []
-    const ids = String(id)
+  protected leadButtons(row: SalesLeadsModel, id: number, ids: string): CardButton[] {
     const filled = ButtonType.highlight
     return [
       // A team change shows nowhere on the card: no reload.

@@ -23,6 +23,14 @@ export abstract class LeadsScreenLogic extends ListScreenLogic<SalesLeadsModel> 
     return titleText`${index + 1}. ${row.name}`
   }
 
+  override buttons(row: SalesLeadsModel): CardButton[] {
+    const { id } = row
+    return id === null ? [] : this.leadButtons(row, id, String(id))
+  }
+
+  /** The buttons of a saved lead's card; `ids` is its id as text, as the record actions take it. */
+  protected abstract leadButtons(row: SalesLeadsModel, id: number, ids: string): CardButton[]
+
   override tap(row: SalesLeadsModel): GatedAction {
     return { action: () => this.open(salesLeadsDetailsPage, { id: row.id, title: row.name ?? '', fromPool: this.fromPool }) }
   }
