@@ -314,12 +314,11 @@ test.describe('the approval inbox', () => {
 
   test('a "crm" notice opens the lead list for a user with its "view" right', async ({ page, tenantNo }) => {
     await openInbox(page, tenantNo)
-    const log = consoleLines(page)
     await card(page, '销售线索分配').click()
-    await expect(card(page, '销售线索分配')).toContainText('已读')
-    // The gate let the user through: the route is asked for, and no refusal shows.
-    await expect.poll(() => log.some((line) => line.includes('路由不存在: /CustomerManage/SalesLeads'))).toBe(true)
+    await expect(page.getByPlaceholder('名称|公司名称')).toBeVisible()
     await expect(page.getByText(noRight)).toHaveCount(0)
+    await page.goBack()
+    await expect(card(page, '销售线索分配')).toContainText('已读')
   })
 
   test('a "crm" notice only shows the refusal to a user without the right', async ({ page, tenantNo }) => {

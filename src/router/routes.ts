@@ -98,6 +98,16 @@ export const appPages = [
     page: listScreenPage(async () => (await import('@/views/customer_manage/sales_opportunity/sales_opportunity_logic')).SalesOpportunityLogic),
   },
   {
+    name: '/CustomerManage/SalesLeads',
+    title: '销售线索',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/sales_leads/sales_leads_logic')).SalesLeadsLogic),
+  },
+  {
+    name: '/CustomerManage/CluePool',
+    title: '销售线索池',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/clue_pool/clue_pool_logic')).CluePoolLogic),
+  },
+  {
     name: '/CustomerManage/ContractManage',
     title: '合同管理',
     page: listScreenPage(async () => (await import('@/views/customer_manage/contract_manage/contract_manage_logic')).ContractManageLogic),

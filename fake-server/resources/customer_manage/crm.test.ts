@@ -39,6 +39,16 @@ describe('the CRM fixtures', () => {
     expect((await answer('crm/customer/list?pageNo=1&pageSize=20&isReceive=0')) as JsonMap).toMatchObject({ total: 2 })
   })
 
+  it('list the claimed leads when asked for "isReceive", the pooled ones without it, by the lead list\'s filters', async () => {
+    const leads = async (query: string) => ids(((await answer('crm/leads/list?pageNo=1&pageSize=10' + query)) as JsonMap).records)
+    expect(await leads('&isReceive=1')).toEqual([1, 2, 3])
+    expect(await leads('')).toEqual([4, 5])
+    expect(await leads('&isReceive=1&keywords=' + encodeURIComponent('王先生-公司'))).toEqual([1])
+    expect(await leads('&isReceive=1&isTransform=1')).toEqual([3])
+    expect(await leads('&isReceive=1&mobile=1002&remark=')).toEqual([2])
+    expect(await leads('&isReceive=1&beginTime=2026-11-21&endTime=2026-11-30')).toEqual([])
+  })
+
   it('filter the customers by the drawer of the customer list', async () => {
     const names = async (query: string) => ((await answer('crm/customer/list?pageNo=1&pageSize=20&isReceive=1&' + query)) as JsonMap).records as JsonMap[]
     expect(ids(await names('contactInfo=' + encodeURIComponent('李女')))).toEqual([2])

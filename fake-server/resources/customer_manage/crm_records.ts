@@ -1,6 +1,6 @@
 // What the CRM resources share: their users, stage lists, relation lists and the owner, pool and team
 // calls that customers and leads both answer.
-import { ApiError, isJsonMap, nowText, queryText, Router, type CallContext, type Json, type JsonMap, type TenantStore } from '../../core/index.ts'
+import { ApiError, isJsonMap, nowText, page, queryText, Router, type CallContext, type Json, type JsonMap, type TenantStore } from '../../core/index.ts'
 import { userOf } from '../session/user/users.ts'
 
 export const customerPath = '/crm/customer'
@@ -152,4 +152,15 @@ function setTeam(store: TenantStore, row: JsonMap, ids: string[]): void {
   const team = [...new Set(ids)]
   row.relationUserId = team.length ? team.join(',') : null
   row.relationUserName = team.length ? namesOf(store, team) : null
+}
+
+/**
+ * "<base>/list" of a kind kept in pools: asked with "isReceive" it answers the claimed records as the
+ * filters keep them, asked without it the records still in their pools.
+ */
+export function claimedOrPooledList(router: Router<CallContext>, path: string): Router<CallContext> {
+  return router.get(path + '/list', (ctx) => {
+    const rows = ctx.store.require(path).visible(ctx.query, ctx.session.userId)
+    return page(queryText(ctx.query, 'isReceive') ? rows : rows.filter((row) => row.isReceive !== 1), ctx.query)
+  })
 }

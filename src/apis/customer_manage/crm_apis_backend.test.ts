@@ -26,21 +26,22 @@ beforeEach(async () => {
   await fake.signInAfresh()
 })
 
-async function everyRecord<T extends { id: number | null }>(api: CommonApi<T>): Promise<T[]> {
-  const first = await api.list(1)
-  const rest = await Promise.all(Array.from({ length: first.pages - 1 }, (_, i) => api.list(i + 2)))
+async function everyRecord<T extends { id: number | null }>(api: CommonApi<T>, filters: JsonMap = {}): Promise<T[]> {
+  const first = await api.list(1, null, filters)
+  const rest = await Promise.all(Array.from({ length: first.pages - 1 }, (_, i) => api.list(i + 2, null, filters)))
   return [first, ...rest].flatMap((page) => page.items)
 }
 
 describe('the CRM fixtures as the app reads them', () => {
-  it.each<[string, CommonApi<{ id: number | null }>, (id: number) => Promise<JsonMap>, (json: JsonMap) => { id: number | null }, number]>([
-    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16],
-    ['leads', new SalesLeadsApi(), SalesLeadsApi.detailsInfo, SalesLeadsModel.fromJson, 5],
-    ['opportunities', new SalesOpportunityApi(), SalesOpportunityApi.detailsInfo, SalesOpportunityModel.fromJson, 3],
-    ['contracts', new ContractManageApi(), ContractManageApi.detailsInfo, ContractManageModel.fromJson, 2],
-    ['costs', new CrmCostManageApi(), CrmCostManageApi.detailsInfo, CrmCostManageModel.fromJson, 3],
-  ])('reads all %s from the list and each one from its detail', async (_kind, api, detailsInfo, fromJson, count) => {
-    const records = await everyRecord(api)
+  it.each<[string, CommonApi<{ id: number | null }>, (id: number) => Promise<JsonMap>, (json: JsonMap) => { id: number | null }, number, JsonMap[]]>([
+    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16, [{}]],
+    // The claimed leads and, asked without "isReceive", the pooled ones.
+    ['leads', new SalesLeadsApi(), SalesLeadsApi.detailsInfo, SalesLeadsModel.fromJson, 5, [{ isReceive: 1 }, {}]],
+    ['opportunities', new SalesOpportunityApi(), SalesOpportunityApi.detailsInfo, SalesOpportunityModel.fromJson, 3, [{}]],
+    ['contracts', new ContractManageApi(), ContractManageApi.detailsInfo, ContractManageModel.fromJson, 2, [{}]],
+    ['costs', new CrmCostManageApi(), CrmCostManageApi.detailsInfo, CrmCostManageModel.fromJson, 3, [{}]],
+  ])('reads all %s from the list and each one from its detail', async (_kind, api, detailsInfo, fromJson, count, asked) => {
+    const records = (await Promise.all(asked.map((filters) => everyRecord(api, filters)))).flat()
     expect(records).toHaveLength(count)
     for (const record of records) expect(fromJson(await detailsInfo(record.id ?? 0)).id).toBe(record.id)
   })

@@ -1,5 +1,5 @@
-import { ApiError, defineResource, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
-import { bodyOf, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
+import { ApiError, contains, dateRange, defineResource, keywords, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
+import { bodyOf, claimedOrPooledList, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
 import { leadsPools, leads } from './rows.ts'
 
 function required(body: JsonMap, key: string, text: string): void {
@@ -47,12 +47,18 @@ function convert(ctx: CallContext): null {
 let router = new Router<CallContext>().post(leadsPath + '/edit/customerId', convert)
 router = detailRoute(router, leadsPath, (store, row) => ({ memberList: membersOf(store, row) }))
 router = poolRecordRoutes(router, leadsPath, leadsPoolPath)
+router = claimedOrPooledList(router, leadsPath)
 router = settingOptionsRoute(router, leadsPoolPath)
 
 /** The sales leads, claimed, locked, converted and pooled, and the lead pools. */
 export default defineResource({
   collections: [
-    { path: leadsPath, rows: leads, optionKeys: ['id', 'name'] },
+    {
+      path: leadsPath,
+      rows: leads,
+      optionKeys: ['id', 'name'],
+      filters: [keywords(['name', 'companyName']), dateRange('createTime'), contains('mobile', ['mobile']), contains('remark', ['remark'])],
+    },
     { path: leadsPoolPath, rows: leadsPools },
   ],
   routes: router,

@@ -158,6 +158,19 @@ describe('CommonEditWidget save', () => {
     expect(toasts()).not.toContain('保存成功')
   })
 
+  it('ignores taps while the save handed to onSave is on its way', async () => {
+    let finish = () => {}
+    const onSave = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    await openEdit({}, { model: { id: 3, name: '旧名' } }, { onSave })
+    await save()
+    await save()
+    expect(onSave).toHaveBeenCalledTimes(1)
+    finish()
+    await flushPromises()
+    await save()
+    expect(onSave).toHaveBeenCalledTimes(2)
+  })
+
   it('sends nothing while a field is invalid and shows its error line', async () => {
     const { api } = fakeApi()
     const onSave = vi.fn()

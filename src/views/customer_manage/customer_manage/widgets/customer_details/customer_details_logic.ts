@@ -5,6 +5,9 @@ import { CustomerManageModel } from '@/model/customer_manage/customer_manage_mod
 import { debug } from '@/utils/tools'
 import { PopupItem } from '@/widgets/common/more_item_widget'
 import { CrmDetailsLogic } from '../../../crm_details'
+import { editCrmContractPage } from '../../../contract_manage/widgets/edit_crm_contract'
+import { editCrmCostPage } from '../../../crm_cost_manage/widgets/edit_crm_cost'
+import { editSalesLeadsPage } from '../../../sales_leads/widgets/edit_sales_leads'
 import { stageStep, stepSettingPage } from '../../../step_setting'
 import { openCrmBackToPool } from '../../../widgets/crm_back_to_pool'
 import { openCrmTransfer } from '../../../widgets/crm_transfer'
@@ -101,7 +104,15 @@ export class CustomerDetailsLogic extends Logic {
         saved = await Nav.to(EditContact, { model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
         break
       }
-      // The lead, contract and cost editors are not part of the app yet.
+      case 'leadsList':
+        saved = await editSalesLeadsPage.open({ model: { ...start, isReceive: 1, ...map }, fromDetails: false })
+        break
+      case 'contractList':
+        saved = await editCrmContractPage.open({ model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
+        break
+      case 'costList':
+        saved = await editCrmCostPage.open({ model: { ...start, ...map }, fromList: false })
+        break
       default:
         return undefined
     }
