@@ -70,6 +70,8 @@ function itemTooltip(tip: (dataIndex: number) => string): (params: TooltipCompon
 }
 
 const tapTooltip = { trigger: 'item', triggerOn: 'click', confine: true } as const
+// Drawn at once, in their own colours, rather than faded in.
+const still = { backgroundColor: 'transparent', animation: false } as const
 
 /**
  * One funnel of equal segments over the stages sorted highest first. The entries list the stages bottom
@@ -80,7 +82,7 @@ export function funnelOption(entries: readonly FunnelEntry[], mode: FunnelMode, 
   const topDown = [...entries].reverse()
   const count = topDown.length
   return {
-    backgroundColor: 'transparent',
+    ...still,
     tooltip: { ...tapTooltip, formatter: itemTooltip((i) => funnelTooltip(topDown[i], mode)) },
     series: [
       {
@@ -126,7 +128,7 @@ export function trendTooltip(entry: JsonMap): string {
 export function trendOption(months: readonly JsonMap[], unit: Unit): EChartsOption {
   const tooltip = itemTooltip((i) => trendTooltip(months[i]))
   return {
-    backgroundColor: 'transparent',
+    ...still,
     grid: { left: 15 * unit, top: 30 * unit, right: 15 * unit, bottom: 20 * unit, containLabel: true },
     tooltip: { ...tapTooltip, formatter: tooltip },
     xAxis: { type: 'category', data: months.map((m) => (m.month === null || m.month === undefined ? '' : String(m.month))) },
