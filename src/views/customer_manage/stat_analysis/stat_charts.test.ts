@@ -70,7 +70,8 @@ describe('the funnel option', () => {
 })
 
 describe('the tooltips', () => {
-  const hostile = '<img src=x onerror="alert(1)">'
+  // No space in it, so that a month's header keeps it whole.
+  const hostile = '<img/src=x/onerror="alert(1)">'
 
   it.each([
     ['a customer stage', funnelTooltip({ name: hostile, count: 1 }, 'customer')],
@@ -78,7 +79,7 @@ describe('the tooltips', () => {
     ['a month', trendTooltip({ month: hostile, amount: 1, count: 1 })],
   ])('show the server\'s text of %s as text, never as markup', (_name, tip) => {
     expect(tip).not.toContain('<img')
-    expect(tip).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;')
+    expect(tip).toContain('&lt;img/src=x/onerror=&quot;alert(1)&quot;&gt;')
   })
 
   it.each([
