@@ -134,6 +134,7 @@ test('a pool with nobody in it shows "暂无数据"; a drawer left without a but
   await expect(drawer(page).getByRole('textbox', { name: '所属公海' })).toHaveValue('默认公海')
   await pick(page, '所属公海', '沉睡客户公海')
   await drawer(page).getByRole('button', { name: '确定' }).click()
+  await expect(drawer(page)).toBeHidden()
   await expect(customers.getByText('暂无数据')).toBeVisible()
   await expect(customers.getByText('滞留客户总数: 0')).toBeVisible()
   await expect(segments(customers)).toHaveCount(0)

@@ -3,6 +3,7 @@ import { getSelectList } from '@/apis/base/common_api'
 import { StatAnalysisApi, type FunnelStat } from '@/apis/customer_manage/stat_analysis_api'
 import { DictCode, SelectKey } from '@/config/dict_code'
 import { LoadStatus } from '@/config/enums'
+import { Validations } from '@/extension/validations'
 import type { JsonMap } from '@/model/base_model'
 import { debug, unfocus } from '@/utils/tools'
 import { showFilterDrawer } from '@/widgets/common/filter_widget'
@@ -26,7 +27,7 @@ function settingSelect(label: string, field: string, nameKey: string, options: (
     valueKey: 'id',
     title: (data) => (typeof data[nameKey] === 'string' ? data[nameKey] : ''),
     // Required: the select offers no "全部", so a funnel always names its pool or process.
-    validator: () => null,
+    validator: Validations.isRequired,
     onChange: (data, changed, _value, _option, fromInput) => {
       if (!fromInput) data[nameKey] = data[changed + 'Name']
     },
