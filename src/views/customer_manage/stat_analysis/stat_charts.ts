@@ -51,17 +51,17 @@ export function funnelTotals(reply: JsonMap | null, mode: FunnelMode): string[] 
   return ['商机总金额: ' + formatNumber(numberOf(reply?.totalAmount)), '预计赢单总金额: ' + formatNumber(numberOf(reply?.totalWinAmount))]
 }
 
-/** A figure as it comes; nothing for none. */
-const figure = (value: unknown): string => (value === null || value === undefined ? '' : escapeHtml(String(value)))
-/** A text of the server's, made safe for the tooltip's markup. */
-const serverText = (value: unknown): string => escapeHtml(value === null || value === undefined ? '' : String(value))
+/** A text or figure of the server's as it comes; nothing for none. */
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+/** The same, made safe for the tooltip's markup. */
+const shown = (value: unknown): string => escapeHtml(textOf(value))
 const lines = (...texts: string[]): string => texts.join('<br/>')
 
 /** A tapped stage's tooltip, as markup. */
 export function funnelTooltip(entry: JsonMap, mode: FunnelMode): string {
   return mode === 'customer'
-    ? lines(`客户阶段: ${serverText(entry.name)}`, `滞留客户数: ${figure(entry.count)}`)
-    : lines(`销售阶段: ${serverText(entry.name)}`, `商机金额: ${figure(entry.value)}`, `滞留客户数: ${figure(entry.count)}`)
+    ? lines(`客户阶段: ${shown(entry.name)}`, `滞留客户数: ${shown(entry.count)}`)
+    : lines(`销售阶段: ${shown(entry.name)}`, `商机金额: ${shown(entry.value)}`, `滞留客户数: ${shown(entry.count)}`)
 }
 
 /** The tooltip of a single tapped item of the series, from the entry it stands for. */
@@ -103,7 +103,7 @@ export function funnelOption(entries: readonly FunnelEntry[], mode: FunnelMode, 
         itemStyle: { borderWidth: 0 },
         emphasis: { disabled: true },
         data: topDown.map((entry, i) => ({
-          name: entry.name === null || entry.name === undefined ? '' : String(entry.name),
+          name: textOf(entry.name),
           value: count - i,
           itemStyle: { color: cssColor(entry.color) },
         })),
@@ -114,14 +114,14 @@ export function funnelOption(entries: readonly FunnelEntry[], mode: FunnelMode, 
 
 /** A month's tooltip header: its text up to the first space ("2025-01-01 00:00:00" → "2025-01-01"). */
 export function monthHeader(month: unknown): string {
-  const text = month === null || month === undefined ? '' : String(month)
+  const text = textOf(month)
   const space = text.indexOf(' ')
   return space < 0 ? text : text.slice(0, space)
 }
 
 /** A tapped month's tooltip, as markup. */
 export function trendTooltip(entry: JsonMap): string {
-  return lines(`<b>${serverText(monthHeader(entry.month))}</b>`, `金额: ${figure(entry.amount)}`, `数量: ${figure(entry.count)}`)
+  return lines(`<b>${shown(monthHeader(entry.month))}</b>`, `金额: ${shown(entry.amount)}`, `数量: ${shown(entry.count)}`)
 }
 
 /** The months' amounts as bars on the left axis and their numbers as a line on the right one. */
@@ -131,7 +131,7 @@ export function trendOption(months: readonly JsonMap[], unit: Unit): EChartsOpti
     ...still,
     grid: { left: 15 * unit, top: 30 * unit, right: 15 * unit, bottom: 20 * unit, containLabel: true },
     tooltip: { ...tapTooltip, formatter: tooltip },
-    xAxis: { type: 'category', data: months.map((m) => (m.month === null || m.month === undefined ? '' : String(m.month))) },
+    xAxis: { type: 'category', data: months.map((m) => textOf(m.month)) },
     yAxis: [
       { type: 'value', position: 'left' },
       { type: 'value', position: 'right', splitLine: { show: false } },
