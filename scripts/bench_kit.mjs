@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
 
@@ -250,6 +251,40 @@ export function scrollThrough(list) {
     }
     requestAnimationFrame(step)
   })
+}
+
+// The build's chunks, from Vite's manifest.
+
+export const readManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+
+/** The chunk keys a chunk pulls in by static imports, itself included. */
+export function staticClosure(manifest, key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const next of manifest[key].imports ?? []) staticClosure(manifest, next, seen)
+  return seen
+}
+
+/** The JavaScript and CSS files of the given chunks, each once. */
+export function filesOf(manifest, keys) {
+  const js = new Set()
+  const css = new Set()
+  for (const key of keys) {
+    js.add(manifest[key].file)
+    for (const file of manifest[key].css ?? []) css.add(file)
+  }
+  return { js, css }
+}
+
+export function gzipSize(files) {
+  let total = 0
+  for (const file of files) total += gzipSync(readFileSync(`dist/${file}`)).length
+  return total
+}
+
+/** The chunks loaded before the first screen: the entry's static closure. */
+export function firstScreenChunks(manifest) {
+  return staticClosure(manifest, Object.keys(manifest).find((key) => manifest[key].isEntry))
 }
 
 // Printing.

@@ -122,6 +122,14 @@ export const appPages = [
     title: '市场活动',
     page: listScreenPage(async () => (await import('@/views/customer_manage/market_activity/market_activity_logic')).MarketActivityLogic),
   },
+  {
+    name: '/CustomerManage/SalesOpportunitySetting',
+    title: '商机阶段设置',
+    page: listScreenPage(
+      async () => (await import('@/views/customer_manage/sales_opportunity_setting/sales_opportunity_setting_logic')).SalesOpportunitySettingLogic,
+    ),
+  },
+  { name: '/CustomerManage/StatAnalysis', title: '统计分析', page: () => import('@/views/customer_manage/stat_analysis/stat_analysis.vue') },
   { name: '/MarketingManage/OtaManage', title: 'OTA对接', page: () => import('@/views/marketing_manage/ota_manage.vue') },
 ] as const satisfies readonly RoutePage[]
 

@@ -46,12 +46,12 @@ describe('the CRM fixtures as the app reads them', () => {
     for (const record of records) expect(fromJson(await detailsInfo(record.id ?? 0)).id).toBe(record.id)
   })
 
-  it.each<[string, CommonApi<{ id: number | null }>]>([
-    ['customer pools', new CustomerPoolApi()],
-    ['lead pools', new CluePoolApi()],
-    ['sales processes', new SalesOpportunitySettingApi()],
-  ])('reads all %s', async (_kind, api) => {
-    expect((await everyRecord(api)).map((r) => r.id)).toEqual([1, 2, 3])
+  it.each<[string, CommonApi<{ id: number | null }>, number[]]>([
+    ['customer pools', new CustomerPoolApi(), [1, 2, 3]],
+    ['lead pools', new CluePoolApi(), [1, 2, 3]],
+    ['sales processes', new SalesOpportunitySettingApi(), [1, 2, 3, 4]],
+  ])('reads all %s', async (_kind, api, ids) => {
+    expect((await everyRecord(api)).map((r) => r.id)).toEqual(ids)
   })
 
   it('reads a customer with its stages, team and relation records', async () => {

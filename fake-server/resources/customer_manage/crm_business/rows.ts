@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../core/index.ts'
 import { ownedBy, stagesOf, stamped } from '../crm_records.ts'
+import { longProcessStages } from '../crm_stat/rows.ts'
 
 const standardSteps = JSON.stringify([
   { stepName: '初步沟通', type: 1, typeName: '进行中', rate: 10 },
@@ -9,12 +10,13 @@ const standardSteps = JSON.stringify([
   { stepName: '输单', type: 3, typeName: '输单', rate: 0 },
 ])
 
-/** The standard process with five stages, a short one and one switched off. */
+/** The standard process with five stages, a short one, one switched off and a long one of seventeen. */
 export function processes(): JsonMap[] {
   return [
     { ...stamped('100001'), id: 1, name: '标准销售流程', enable: 1, count: 3, step: standardSteps },
     { ...stamped('100001'), id: 2, name: '快速成交流程', enable: 1, count: 0, step: JSON.stringify([{ stepName: '意向确认', type: 1, typeName: '进行中', rate: 50 }, { stepName: '赢单', type: 2, typeName: '赢单', rate: 100 }, { stepName: '输单', type: 3, typeName: '输单', rate: 0 }]) },
     { ...stamped('100001'), id: 3, name: '停用流程', enable: 0, count: 0, step: '[]' },
+    { ...stamped('100001'), id: 4, name: '全周期销售流程', enable: 1, count: 0, step: JSON.stringify(longProcessStages) },
   ]
 }
 

@@ -1,1 +1,2 @@
 export { default as FilterWidget } from './filter_widget.vue'
+export { showFilterDrawer, type FilterDrawerOptions } from './show_filter_drawer'

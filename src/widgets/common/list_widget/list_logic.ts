@@ -1,12 +1,12 @@
-import { reactive, toRaw } from 'vue'
-import { Logic, openDialog } from '@/platform/get'
+import { toRaw } from 'vue'
+import { Logic } from '@/platform/get'
 import type { Id } from '@/apis/base/common_api'
 import { isJsonMap, type JsonMap, type ListBaseModel } from '@/model/base_model'
 import { debug, unfocus } from '@/utils/tools'
-import { buildChildren, FormType, titleOf, type FormItem } from '@/widgets/form/form_item'
+import { FormType, titleOf, type FormItem } from '@/widgets/form/form_item'
 import { TextController } from '@/widgets/form/text_controller'
 import { delItem, type Deleter } from '../common_widget'
-import { FilterWidget } from '../filter_widget'
+import { showFilterDrawer } from '../filter_widget'
 import { showBottomStat, TopStatItem } from '../top_stat_widget'
 import { hasInputFocus } from './input_focus'
 import { jsonCopy, replaceWithCopy } from './json_map'
@@ -115,20 +115,9 @@ export class ListLogic<T> extends Logic {
   }
 
   /** Shows the drawer on a JSON copy of the params; leaving it without a button changes nothing. */
-  async showFilter(fields: readonly FormItem[], params: JsonMap, callback: (edited: JsonMap, isReset: boolean) => void): Promise<void> {
-    debug('field: ' + fields.length)
-    const copy = reactive(jsonCopy(toRaw(params)))
-    await openDialog(
-      FilterWidget,
-      {
-        // Reading the version redraws the fields whenever this controller signals a change.
-        children: () => (this.version(), buildChildren(fields, copy)),
-        showReset: this.config.showReset,
-        onConfirm: (isReset: boolean) => callback(toRaw(copy), isReset),
-      },
-      { position: 'right' },
-    )
-    await unfocus()
+  showFilter(fields: readonly FormItem[], params: JsonMap, callback: (edited: JsonMap, isReset: boolean) => void): Promise<void> {
+    // Reading the version redraws the fields whenever this controller signals a change.
+    return showFilterDrawer(fields, params, callback, { showReset: this.config.showReset, version: () => this.version() })
   }
 
   /** Puts the filter state back; does not reload, its callers do. */
