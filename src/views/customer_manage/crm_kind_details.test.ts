@@ -18,9 +18,9 @@ import type { CrmKindDetailsLogic } from './crm_details'
 import { MarketActivityDetailsLogic } from './market_activity/widgets/market_activity_details/market_activity_details_logic'
 
 /** A kind's logic on the record, its reload standing in for the detail frame's. */
-function loaded<L extends CrmKindDetailsLogic<unknown>>(logic: L, details: JsonMap): L {
+function loaded<L extends CrmKindDetailsLogic<{ id: number | null }>>(logic: L, details: JsonMap): L {
   logic.onLoaded(details)
-  vi.spyOn(logic as CrmKindDetailsLogic<unknown>, 'refreshData').mockResolvedValue(true)
+  vi.spyOn(logic as CrmKindDetailsLogic<{ id: number | null }>, 'refreshData').mockResolvedValue(true)
   return logic
 }
 
@@ -30,7 +30,7 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => vi.clearAllMocks())
 
 describe('the kinds\' menu entries', () => {
-  it.each<[string, () => CrmKindDetailsLogic<unknown>, string, JsonMap, keyof typeof opened, unknown]>([
+  it.each<[string, () => CrmKindDetailsLogic<{ id: number | null }>, string, JsonMap, keyof typeof opened, unknown]>([
     ['a contract cost', () => new ContractDetailsLogic(), 'costList', {}, 'cost', { model: { crmTypeId: 7, crmType: 5 }, fromList: false }],
     ['a contract receipt, edited', () => new ContractDetailsLogic(), 'financeList', { id: 13, amount: 5 }, 'fee', { model: { crmTypeId: 7, crmType: 5, crmContractId: 7, id: 13, amount: 5 } }],
     ['a cost payment', () => new CrmCostDetailsLogic(), 'financeList', {}, 'fee', { model: { crmTypeId: 7, crmType: 6, crmCostId: 7 } }],
@@ -49,6 +49,11 @@ describe('the kinds\' menu entries', () => {
     const logic = loaded(new MarketActivityDetailsLogic(), { id: 7, name: '春季旅游展' })
     await logic.selectAct('customerList', {})
     expect(opened.customer).toHaveBeenCalledWith({ crmTypeId: 7, crmType: 3, isReceive: 1, marketingId: 7, marketingIdName: '春季旅游展', marketingName: '春季旅游展' }, true)
+  })
+
+  it('do nothing before the record came', async () => {
+    expect(await new ContractDetailsLogic().selectAct('financeList', {})).toBeUndefined()
+    expect(opened.fee).not.toHaveBeenCalled()
   })
 
   it('offer a locked activity "解锁" and no "删除", and leave leads to their own editor', () => {

@@ -11,14 +11,14 @@ export type MenuEntry = readonly [key: string, label: string]
  * What a kind's detail page adds to the shared screen: its record, read from every fetched details
  * map, the more menu's entries and the record reloaded once an action saved.
  */
-export abstract class CrmKindDetailsLogic<M> extends Logic {
+export abstract class CrmKindDetailsLogic<M extends { readonly id: number | null }> extends Logic {
   abstract record: M
 
   /** The kind's record of a details map; a throw counts as a failed fetch. */
   protected abstract read(details: JsonMap): M
 
-  /** One menu entry; `map` is laid over the kind's presets (a related record's own keys to edit it). */
-  protected abstract act(key: string, map: JsonMap): Promise<boolean | undefined>
+  /** One menu entry on the record `id`; `map` is laid over the kind's presets (a related record's own keys to edit it). */
+  protected abstract act(key: string, map: JsonMap, id: number): Promise<boolean | undefined>
 
   onLoaded(details: JsonMap): void {
     this.record = this.read(details)
@@ -29,10 +29,11 @@ export abstract class CrmKindDetailsLogic<M> extends Logic {
     return findLogic(CrmDetailsLogic).getData()
   }
 
-  /** Runs the entry of `key`; true when the record was reloaded after a save. */
+  /** Runs the entry of `key`; true when the record was reloaded after a save. Before the record came, nothing. */
   selectAct(key: string, map: JsonMap): Promise<boolean | undefined> {
     debug('select eky: ' + key)
-    return this.act(key, map)
+    const { id } = this.record
+    return id === null ? Promise.resolve(undefined) : this.act(key, map, id)
   }
 
   /** The menu of the entries, each running `selectAct` with its key. */

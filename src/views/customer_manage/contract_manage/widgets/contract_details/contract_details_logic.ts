@@ -23,8 +23,7 @@ export class ContractDetailsLogic extends CrmKindDetailsLogic<ContractManageMode
     return this.menu(menuEntries)
   }
 
-  protected act(key: string, map: JsonMap): Promise<boolean | undefined> {
-    const { id } = this.record
+  protected act(key: string, map: JsonMap, id: number): Promise<boolean | undefined> {
     const start: JsonMap = { crmTypeId: id, crmType: 5 }
     switch (key) {
       case 'costList':

@@ -18,9 +18,8 @@ export class CrmCostDetailsLogic extends CrmKindDetailsLogic<CrmCostManageModel>
   }
 
   /** A payment: the journal entry editor offers only expense for a cost. */
-  protected act(key: string, map: JsonMap): Promise<boolean | undefined> {
+  protected act(key: string, map: JsonMap, id: number): Promise<boolean | undefined> {
     if (key !== 'financeList') return Promise.resolve(undefined)
-    const { id } = this.record
     return this.reloadIfSaved(editFeePage.open({ model: { crmTypeId: id, crmType: 6, crmCostId: id, ...map } }))
   }
 }

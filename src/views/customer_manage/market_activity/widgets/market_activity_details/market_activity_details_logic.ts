@@ -46,9 +46,8 @@ export class MarketActivityDetailsLogic extends CrmKindDetailsLogic<MarketActivi
     return this.menu([...(this.locked ? lockedEntries : unlockedEntries), ...relationEntries])
   }
 
-  protected async act(key: string, map: JsonMap): Promise<boolean | undefined> {
-    const { id, name } = this.record
-    if (id === null) return undefined
+  protected async act(key: string, map: JsonMap, id: number): Promise<boolean | undefined> {
+    const { name } = this.record
     const start: JsonMap = { crmTypeId: id, crmType: 3 }
     switch (key) {
       case 'transfer':
