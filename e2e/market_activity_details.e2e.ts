@@ -26,14 +26,14 @@ async function openActivity(page: Page, tenantNo: string, name: string, user: (t
 test('a locked activity offers "解锁" and no "删除"; unlocking asks nothing and turns the menu', async ({ page, tenantNo }) => {
   const screen = await openActivity(page, tenantNo, '企业团建推介会')
   await details(page).getByLabel('更多').click()
-  await expect(entries(page)).toHaveText(['转移给他人', '解锁', '添加客户', '添加费用'])
+  await expect(entries(page)).toHaveText(['转移给他人', '解锁', '添加线索', '添加客户', '添加费用'])
   await screen.screenshot('market-activity-details-menu')
   await entries(page).getByText('解锁', { exact: true }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(page.locator('.confirm-dialog')).toHaveCount(0)
   expect((await screen.calls('crm/marketing/edit/isLock')).map((c) => c.body)).toEqual([{ id: 2, isLock: 0 }])
   await details(page).getByLabel('更多').click()
-  await expect(entries(page)).toHaveText(['转移给他人', '删除', '锁定', '添加客户', '添加费用'])
+  await expect(entries(page)).toHaveText(['转移给他人', '删除', '锁定', '添加线索', '添加客户', '添加费用'])
 })
 
 test('the profile says "预期收入"; "删除" asks, deletes by ids and the list reloads without it', async ({ page, tenantNo }) => {
@@ -87,4 +87,12 @@ test('"添加费用" saves a cost of the activity; "添加客户" names the acti
   const customer = page.locator('.edit-crm-customer')
   await expect(customer.getByRole('textbox', { name: '市场活动', exact: true })).toHaveValue('2025 春季旅游展')
   await screen.screenshot('market-activity-add-customer')
+  await page.goBack()
+
+  await details(page).getByLabel('更多').click()
+  await entries(page).getByText('添加线索', { exact: true }).click()
+  const lead = page.locator('.edit-sales-leads')
+  const activity = lead.locator('.select-item').filter({ has: page.getByRole('textbox', { name: '市场活动', exact: true }) })
+  await expect(activity.getByRole('textbox')).toHaveValue('2025 春季旅游展')
+  await expect(activity).toHaveClass(/select-item--disabled/)
 })

@@ -56,11 +56,11 @@ describe('the kinds\' menu entries', () => {
     expect(opened.fee).not.toHaveBeenCalled()
   })
 
-  it('offer a locked activity "解锁" and no "删除", and leave leads to their own editor', () => {
+  it('offer a locked activity "解锁" and no "删除"', () => {
     const logic = new MarketActivityDetailsLogic()
-    expect(labels(loaded(logic, { id: 1, isLock: 0 }))).toEqual(['转移给他人', '删除', '锁定', '添加客户', '添加费用'])
+    expect(labels(loaded(logic, { id: 1, isLock: 0 }))).toEqual(['转移给他人', '删除', '锁定', '添加线索', '添加客户', '添加费用'])
     logic.onLoaded({ id: 1, isLock: 1 })
-    expect(labels(logic)).toEqual(['转移给他人', '解锁', '添加客户', '添加费用'])
+    expect(labels(logic)).toEqual(['转移给他人', '解锁', '添加线索', '添加客户', '添加费用'])
     expect([labels(new ContractDetailsLogic()), labels(new CrmCostDetailsLogic())]).toEqual([['添加费用', '合同收款'], ['添加付款']])
   })
 

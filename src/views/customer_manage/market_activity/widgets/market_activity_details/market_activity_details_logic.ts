@@ -8,6 +8,7 @@ import { notAuthToast } from '@/utils/popup'
 import { confirmThen } from '@/utils/popup/confirm_then'
 import { CrmKindDetailsLogic, type MenuEntry } from '../../../crm_details'
 import { editCrmCostPage } from '../../../crm_cost_manage/widgets/edit_crm_cost'
+import { editSalesLeadsPage } from '../../../sales_leads/widgets/edit_sales_leads'
 import { openEditCrmCustomer } from '../../../customer_manage/widgets/edit_crm_customer'
 import { crmLock } from '../../../widgets/crm_common'
 import { openCrmTransfer } from '../../../widgets/crm_transfer'
@@ -23,8 +24,9 @@ const unlockedEntries: readonly MenuEntry[] = [
   ['delete', '删除'],
   ['lock', '锁定'],
 ]
-// The relation lists' add and edit; leads wait for their editor.
+// The relation lists' add and edit.
 const relationEntries: readonly MenuEntry[] = [
+  ['leadsList', '添加线索'],
   ['customerList', '添加客户'],
   ['costList', '添加费用'],
 ]
@@ -58,6 +60,8 @@ export class MarketActivityDetailsLogic extends CrmKindDetailsLogic<MarketActivi
       case 'lock':
         await crmLock(id, this.locked, MarketActivityApi.lockUnlock, () => void this.refreshData())
         return undefined
+      case 'leadsList':
+        return this.reloadIfSaved(editSalesLeadsPage.open({ model: { ...start, isReceive: 1, marketingId: id, marketingName: name, ...map }, fromDetails: true }))
       // The customer editor pairs the activity's id with "marketingName"; "marketingIdName" is the select's own key.
       case 'customerList':
         return this.reloadIfSaved(openEditCrmCustomer({ ...start, isReceive: 1, marketingId: id, marketingIdName: name, marketingName: name, ...map }, true))
