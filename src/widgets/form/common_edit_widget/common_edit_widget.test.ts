@@ -158,6 +158,19 @@ describe('CommonEditWidget save', () => {
     expect(toasts()).not.toContain('保存成功')
   })
 
+  it('ignores taps while the promise of onSave is pending, and hands the data again once it settled', async () => {
+    let settle = () => {}
+    const onSave = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)))
+    await openEdit({}, undefined, { onSave, prepared: { name: '名' } })
+    await save()
+    await save()
+    expect(onSave).toHaveBeenCalledOnce()
+    settle()
+    await flushPromises()
+    await save()
+    expect(onSave).toHaveBeenCalledTimes(2)
+  })
+
   it('sends nothing while a field is invalid and shows its error line', async () => {
     const { api } = fakeApi()
     const onSave = vi.fn()

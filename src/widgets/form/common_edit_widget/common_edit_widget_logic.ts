@@ -14,8 +14,8 @@ import { scrollToFirstError } from './validate_form'
 
 export { OneSaveAtATime }
 
-/** The save action of a page without a resource. */
-export type EditSave = (data: JsonMap) => void
+/** The save action of a page without a resource; taps are ignored until the promise it gives settles. */
+export type EditSave = (data: JsonMap) => void | Promise<unknown>
 
 /**
  * The controller of the generic edit page: merges the record handed in, fetches it when asked,
@@ -73,7 +73,7 @@ export class CommonEditWidgetLogic extends GetStatusController {
     if (!(await validEditForm(this))) return
     const api = this.config.api
     if (!api) {
-      this.onSave?.(this.data)
+      await this.onSave?.(this.data)
       return
     }
     await sendThenClose(() => (this.isAdd ? api.add(this.data) : api.edit(this.data)))
