@@ -8,9 +8,16 @@ afterEach(() => vi.useRealTimers())
 
 /** The count handed to the list over `total` rows, read after each frame. */
 function drawnOver(total: Ref<number>, slice: number, first?: number): () => number {
-  let drawn: Readonly<Ref<number>> = ref(0)
-  mount(defineComponent({ setup: () => ((drawn = useDrawnCount(() => total.value, slice, first)), () => h('div')) }))
-  return () => drawn.value
+  const handed: { count: Readonly<Ref<number>> | null } = { count: null }
+  mount(
+    defineComponent({
+      setup() {
+        handed.count = useDrawnCount(() => total.value, slice, first)
+        return () => h('div')
+      },
+    }),
+  )
+  return () => handed.count?.value ?? -1
 }
 
 const frame = async () => {
