@@ -87,7 +87,8 @@ export class CrmDetailsLogic extends GetStatusController {
    * fetch, a reply that is no map or a kind that cannot read it shows the failed view and keeps the last details.
    */
   override getData(withRecords = true): Promise<boolean> {
-    if (withRecords) void this.getRecordList()
+    // A kind without the follow-up tab never shows them.
+    if (withRecords && this.config.showRecordTab) void this.getRecordList()
     return this.load(
       () => this.config.fetch(this.args.id),
       (reply) => {
@@ -117,7 +118,7 @@ export class CrmDetailsLogic extends GetStatusController {
   }
 
   /** Opens the follow-up editor on a new record of the type, or on `record`; the records again once it saved. */
-  async editRecord(category: number, record: JsonMap = {}): Promise<void> {
+  async editRecord(category: number | null, record: JsonMap = {}): Promise<void> {
     debug('_editRecord')
     const saved = await editActivityRecordPage.open({ category, record: { crmType: this.config.crmType, crmTypeId: this.args.id, ...record } })
     if (saved === true) await this.getRecordList()

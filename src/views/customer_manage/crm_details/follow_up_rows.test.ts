@@ -42,7 +42,7 @@ describe('the follow-up timeline', () => {
     expect([recordOf({ proof: null }).files, recordOf({ proof: '' }).files]).toEqual([[], []])
   })
 
-  it('shows the built-in picture without an avatar and the creation time as "HH:mm"', () => {
+  it('shows the built-in picture without an avatar and the creation time as "HH:mm", and opens the editor on the record\'s type', () => {
     expect(recordOf({ avatar: '', createTime: '2026-12-27 09:05:00', createUserName: '陈海岚', categoryName: '拜访签到', updateTime: '刚刚' })).toMatchObject({
       avatar: null,
       time: '09:05',
@@ -51,6 +51,7 @@ describe('the follow-up timeline', () => {
       updateTime: '刚刚',
     })
     expect(recordOf({ avatar: 'upload/u.png' }).avatar).toBe('upload/u.png')
+    expect([recordOf({ category: 2 }).category, recordOf({ category: '4' }).category, recordOf({}).category]).toEqual([2, 4, null])
   })
 
   it.each([

@@ -31,6 +31,8 @@ export interface RecordRow {
   kind: 'record'
   id: string
   record: JsonMap
+  /** Its type, which the editor opens with; null when it has none. */
+  category: number | null
   /** The author's picture; null shows the built-in one. */
   avatar: string | null
   time: string
@@ -75,12 +77,18 @@ export function proofFiles(proof: unknown): RecordFile[] {
     .map((url) => ({ name: getFileName(url), url }))
 }
 
+function categoryOf(value: unknown): number | null {
+  const category = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof category === 'number' && Number.isInteger(category) ? category : null
+}
+
 function recordRow(record: JsonMap, index: number): RecordRow {
   const createTime = record.createTime
   return {
     kind: 'record',
     id: record.id === null || record.id === undefined ? `r${index}` : `r:${String(record.id)}`,
     record,
+    category: categoryOf(record.category),
     avatar: typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : null,
     time: typeof createTime === 'string' || typeof createTime === 'number' ? formatDate(createTime, 'HH:mm') : '',
     author: textIn(record.createUserName),

@@ -37,7 +37,7 @@ export class EditActivityRecordLogic extends Logic {
   private _followDevice = true
 
   constructor(
-    readonly category: number,
+    readonly category: number | null,
     readonly args: JsonMap,
   ) {
     super()

@@ -4,8 +4,8 @@ import { isJsonMap, type JsonMap } from '@/model/base_model'
 export { followUpTypes, offeredFollowUpTypes, type FollowUpType } from './follow_up_types'
 
 export interface EditActivityRecordArgs {
-  /** The type the record starts with. */
-  category: number
+  /** The type the record starts with; an edited record without one has none. */
+  category: number | null
   /** {crmType, crmTypeId} of the CRM record, followed by every entry of the follow-up being edited. */
   record: JsonMap
 }
@@ -15,6 +15,6 @@ export const editActivityRecordPage = definePage<EditActivityRecordArgs, boolean
   () => import('./edit_activity_record.vue'),
   (raw) => {
     const args = isJsonMap(raw) ? raw : {}
-    return { category: typeof args.category === 'number' ? args.category : 1, record: isJsonMap(args.record) ? args.record : {} }
+    return { category: typeof args.category === 'number' ? args.category : null, record: isJsonMap(args.record) ? args.record : {} }
   },
 )
