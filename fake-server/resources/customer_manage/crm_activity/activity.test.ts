@@ -12,10 +12,10 @@ async function answer(path: string, body?: JsonMap, method?: string): Promise<un
   return env.result
 }
 
-const byDay = async (crmType: number, id: number, category = 0) =>
-  Object.entries((await answer(`crm/activity/detail?id=${id}&category=${category}&crmType=${crmType}`)) as Record<string, JsonMap[]>).map(
-    ([day, records]) => [day, records.map((r) => r.id)],
-  )
+const recordsOf = async (crmType: number, id: number, category = 0) =>
+  (await answer(`crm/activity/detail?id=${id}&category=${category}&crmType=${crmType}`)) as Record<string, JsonMap[]>
+const byDay = async (crmType: number, id: number, category = 0): Promise<[string, unknown[]][]> =>
+  Object.entries(await recordsOf(crmType, id, category)).map(([day, records]) => [day, records.map((r) => r.id)])
 const day = (days: number) => seedDay(days).slice(0, 10)
 
 describe('the follow-up records', () => {
@@ -34,10 +34,10 @@ describe('the follow-up records', () => {
     await answer('crm/activity/add', { category: 2, content: '回访', crmType: 2, crmTypeId: 1, customerId: 2, lng: 120.1, lat: 30.2 })
     const [[today, [id]]] = await byDay(2, 1)
     expect(today).toBe(day(0))
-    const added = ((await answer(`crm/activity/detail?id=1&category=0&crmType=2`)) as Record<string, JsonMap[]>)[today][0]
+    const added = (await recordsOf(2, 1))[today][0]
     expect(added).toMatchObject({ id, categoryName: '拜访签到', createUserName: '陈海岚', customerName: '杭州云栖科技有限公司' })
     await answer('crm/activity/edit', { ...added, content: '再次回访', createUserName: null })
-    const edited = ((await answer(`crm/activity/detail?id=1&category=0&crmType=2`)) as Record<string, JsonMap[]>)[today][0]
+    const edited = (await recordsOf(2, 1))[today][0]
     expect(edited).toMatchObject({ id, content: '再次回访', createTime: added.createTime })
     await expect(answer('crm/activity/add', { category: 1, content: ' ', crmType: 2, crmTypeId: 1 })).rejects.toThrow('请填写记录内容')
   })
