@@ -3,7 +3,7 @@
 // longest task of switching to the details tab and back; a figure over its budget fails it.
 import { ms, noneOver, pageBudgetMs, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
-const followUps = Number(process.env.FOLLOW_UPS ?? 300)
+const followUps = 300
 const days = 90
 const customerId = 2
 const customerName = '杭州云栖科技有限公司'
