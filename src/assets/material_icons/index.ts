@@ -21,9 +21,6 @@ export const MaterialCodePoints = {
   info_outline: 0xe88f,
   exit_to_app: 0xe879,
   more_horiz: 0xe5d3,
-  phone: 0xe0cd,
-  location_on: 0xe0c8,
-  desktop_windows: 0xe30c,
   restaurant: 0xe56c,
   hotel: 0xe53a,
   filter_alt: 0xef4f,
@@ -81,13 +78,6 @@ export const materialGlyphs: GlyphSet = {
     },
   ],
   [c.more_horiz]: [{ d: 'M6 10a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 1 0 0-4z' }],
-  [c.phone]: [
-    {
-      d: 'M6.62 10.79a15.1 15.1 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24c1.12.37 2.33.57 3.57.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1C10.61 21 3 13.39 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02z',
-    },
-  ],
-  [c.location_on]: [{ d: 'M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z' }],
-  [c.desktop_windows]: [{ d: 'M21 2H3a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h7v2H8v2h8v-2h-2v-2h7a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H3V4h18z' }],
   [c.restaurant]: [{ d: 'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2v7zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4z' }],
   [c.filter_alt]: [
     { d: 'M7 6h10l-5.01 6.3L7 6zm-2.75-.39C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39A.998.998 0 0 0 18.95 4H5.04c-.83 0-1.3.95-.79 1.61z' },
