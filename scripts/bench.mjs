@@ -5,6 +5,7 @@ import { runApprovalBench } from './approval_bench.mjs'
 import { filesOf, firstScreenChunks, gzipSize, readManifest, staticClosure } from './bench_kit.mjs'
 import { runEntryBench } from './entry_bench.mjs'
 import { runCustomerBench } from './customer_bench.mjs'
+import { runFollowUpBench } from './follow_up_bench.mjs'
 import { runListBench } from './list_bench.mjs'
 import { runOrderBench } from './order_bench.mjs'
 import { runPlanBench } from './plan_bench.mjs'
@@ -41,5 +42,5 @@ for (const key of routes.sort()) {
 
 // Each runs to its end, so that one over its budget still lets the others report.
 const results = []
-for (const run of [runStartBench, runListBench, runPlanBench, runApprovalBench, runOrderBench, runEntryBench, runCustomerBench, runStatBench]) results.push(await run())
+for (const run of [runStartBench, runListBench, runPlanBench, runApprovalBench, runOrderBench, runEntryBench, runCustomerBench, runFollowUpBench, runStatBench]) results.push(await run())
 if (results.includes(false)) process.exitCode = 1

@@ -103,6 +103,8 @@ function pageSetup({ tenantNo, token, user }) {
   localStorage.setItem('capacitor-storage_token', token)
   const bench = (window.__bench = {
     listAnswers: [],
+    /** Every answer: its address and when it arrived. */
+    answers: [],
     longTasks: [],
     /** The longest task that ran between the two times, 0 when none was over 50 ms. */
     longestBetween: (from, to) => Math.max(0, ...bench.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration)),
@@ -117,6 +119,7 @@ function pageSetup({ tenantNo, token, user }) {
     // Registered after the client's own handlers were set, so it marks the arrival before they run.
     this.addEventListener('load', () => {
       if (this.responseURL.includes('/list?')) bench.listAnswers.push(performance.now())
+      bench.answers.push({ url: this.responseURL, at: performance.now() })
     })
     return send.apply(this, args)
   }

@@ -1,6 +1,6 @@
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
-import { toMap, type Id } from '../base/common_api'
+import { CrudApi, idQuery, toMap, type Id } from '../base/common_api'
 
 // The calls below are the same for every kind that has them, under its own base path.
 
@@ -32,4 +32,23 @@ export async function backToPoolAt(path: string, data: JsonMap): Promise<void> {
 /** Adds (type 1) or removes (type 2) the users `userId`, joined by ",", to or from the record's team. */
 export async function updateTeamMemberAt(path: string, ids: string, type: number, userId: string): Promise<void> {
   await AppVal.http.post(path + '/edit/relationUser', { data: { ids, type, userId } })
+}
+
+const activityPath = '/crm/activity'
+
+/** The follow-up records of every CRM kind: add and edit, the records of one record by day, and delete. */
+export class CrmCommonActivifyApi extends CrudApi {
+  constructor() {
+    super(activityPath)
+  }
+
+  /** {id, category, crmType} → a map from a day to that day's records, both in the server's order. */
+  static getRecordList(query: JsonMap): Promise<JsonMap> {
+    return AppVal.http.get(activityPath + '/detail', { params: query, success: toMap })
+  }
+
+  /** By "id" in the address, without a body. */
+  static delete(id: Id): Promise<unknown> {
+    return AppVal.http.delete(activityPath + '/delete' + idQuery(id))
+  }
 }

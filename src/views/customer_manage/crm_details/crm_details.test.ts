@@ -5,6 +5,7 @@ import { Nav } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
+import { RecordingHttp } from '@/test_support/recording_http'
 import { PopupItem } from '@/widgets/common/more_item_widget'
 import CrmDetails from './crm_details.vue'
 import type { CrmDetailsConfig } from './crm_details_config'
@@ -42,5 +43,17 @@ describe('the CRM detail frame', () => {
     })
     expect(page().querySelector('[aria-label="更多"]')).not.toBeNull()
     expect(members()).toEqual(['陈海岚', '林晓雨负责人'])
+  })
+
+  it('puts the follow-up tab first, with the empty box and the record bar while no record is there; a kind without it has neither', async () => {
+    const http = new RecordingHttp().install()
+    http.result = {}
+    await open({ showRecordTab: true }, { id: 1 })
+    expect(page().querySelector('.follow-up-timeline__empty')?.textContent).toContain('暂无数据')
+    expect([...page().querySelectorAll('.record-bar button')].map((cell) => cell.textContent?.trim())).toEqual(['电话', '拜访签到', '更多'])
+    expect(http.calls).toContainEqual({ method: 'get', path: '/crm/activity/detail', params: { id: 1, category: 0, crmType: 2 } })
+    Nav.back()
+    await open({}, { id: 1 })
+    expect(page().querySelector('.record-bar, .follow-up-timeline__empty')).toBeNull()
   })
 })

@@ -26,7 +26,7 @@ export abstract class CrmKindDetailsLogic<M extends { readonly id: number | null
 
   /** Reloads the record, not the follow-up list. */
   refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData()
+    return findLogic(CrmDetailsLogic).getData(false)
   }
 
   /** Runs the entry of `key`; true when the record was reloaded after a save. Before the record came, nothing. */

@@ -1,13 +1,13 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
- * How many of the rows are handed to the list. The first rows, and no more rows than before (a
- * refresh), come at once. The rows a new page adds come `slice` at a time, each slice in a task of
- * its own after a frame: the task that parsed the page draws none of them, and no task draws more
- * than a slice.
+ * How many of the rows are handed to the list. The first rows (up to `first` of them), and no more rows
+ * than before (a refresh), come at once. The rest, and the rows a new page adds, come `slice` at a time,
+ * each slice in a task of its own after a frame: the task that parsed the page draws none of them, and no
+ * task draws more than a slice.
  */
-export function useDrawnCount(total: () => number, slice: number): Readonly<Ref<number>> {
-  const drawn = ref(total())
+export function useDrawnCount(total: () => number, slice: number, first = Number.POSITIVE_INFINITY): Readonly<Ref<number>> {
+  const drawn = ref(Math.min(total(), first))
   let frame: number | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -30,12 +30,14 @@ export function useDrawnCount(total: () => number, slice: number): Readonly<Ref<
   watch(total, (count) => {
     if (drawn.value === 0 || count <= drawn.value) {
       cancel()
-      drawn.value = count
+      drawn.value = Math.min(count, first)
+      if (drawn.value < count) drawLater()
     } else if (frame === null) {
       drawLater()
     }
   })
 
+  if (drawn.value < total()) drawLater()
   onBeforeUnmount(cancel)
   return drawn
 }

@@ -72,7 +72,7 @@ export class CustomerDetailsLogic extends Logic {
 
   /** Reloads the record, not the follow-up list. */
   refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData()
+    return findLogic(CrmDetailsLogic).getData(false)
   }
 
   /** The stage page on the current stage; the record again once it saved. */

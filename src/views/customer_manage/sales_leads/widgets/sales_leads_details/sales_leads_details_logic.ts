@@ -49,7 +49,7 @@ export class SalesLeadsDetailsLogic extends Logic {
 
   /** Reloads the lead, not the follow-up list. */
   refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData()
+    return findLogic(CrmDetailsLogic).getData(false)
   }
 
   /** One entry of the more menu. */

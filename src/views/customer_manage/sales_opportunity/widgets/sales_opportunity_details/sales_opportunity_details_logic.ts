@@ -65,7 +65,7 @@ export class SalesOpportunityDetailsLogic extends Logic {
 
   /** Reloads the record, not the follow-up list. */
   refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData()
+    return findLogic(CrmDetailsLogic).getData(false)
   }
 
   /** The stage page on the current stage, or lost; the record again once it saved. */
