@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { createControl } from '../fake-server/control.ts'
+import { createControl, failNext } from '../fake-server/control.ts'
 import { switchCrm } from '../fake-server/fixture_controls.ts'
 import { expect, test } from './support/fake_tenant'
 import { ListScreen, type ListScreenSetup } from './support/list_screen'
@@ -70,6 +70,25 @@ test('opens from the menu; a picked process offers its stages, another process o
   const query = await screen.lastQuery()
   for (const key of ['businessProcessId', 'businessProcessStep', 'businessProcessStepName']) expect(query).not.toHaveProperty(key)
   await expect(screen.rows).toHaveCount(3)
+})
+
+test('"删除" asks first: "取消" keeps the card, a failed delete keeps the list, "确定" sends "ids" and reloads', async ({ page, tenantNo }) => {
+  const screen = await ListScreen.open(page, tenantNo, opportunities)
+  const dialog = page.locator('.confirm-dialog')
+  const remove = () => card(page, '青禾春季研学').getByRole('button', { name: '删除' }).click()
+  await remove()
+  await expect(dialog.getByText('确定要删除吗?')).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await failNext(tenantNo, '/crm/business/delete', { kind: 'envelope', code: 500, message: '删除失败' })
+  await remove()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除失败')).toBeVisible()
+  await expect(screen.rows).toHaveCount(3)
+  await remove()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(screen.rows).toHaveCount(2)
+  expect((await screen.calls('crm/business/delete')).map((c) => c.query)).toEqual([{ ids: '3' }, { ids: '3' }])
 })
 
 test('a card opens its stage; a win reason goes with sort 4 once the stage page saves', async ({ page, tenantNo }) => {
