@@ -215,3 +215,10 @@ test('a tenant without CRM edits the number of tourists, with no product rows on
   const [sent] = (await screen.calls('crm/business/edit')).map((c) => c.body as Record<string, unknown>)
   expect(sent).toMatchObject({ id: 1, purchaseCount: 150, customerName: '上海青禾商务服务有限公司' })
 })
+
+test('the settings button opens the sales-process settings', async ({ page, tenantNo }) => {
+  await ListScreen.open(page, tenantNo, opportunities)
+  await page.getByLabel('商机阶段设置').click()
+  await expect(page.getByText('商机阶段设置', { exact: true }).first()).toBeVisible()
+  await expect(page).toHaveURL(/SalesOpportunitySetting/)
+})

@@ -77,6 +77,6 @@ export class SalesOpportunityLogic extends ListScreenLogic<SalesOpportunityModel
 
   /** The sales-process settings; nothing here changes when they close. */
   toSetting(): void {
-    void Nav.toAddress('/CustomerManage/SalesOpportunitySetting')
+    void Nav.toNamed('/CustomerManage/SalesOpportunitySetting')
   }
 }
