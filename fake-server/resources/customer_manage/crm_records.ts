@@ -1,6 +1,6 @@
 // What the CRM resources share: their users, stage lists, relation lists and the owner, pool and team
 // calls that customers and leads both answer.
-import { ApiError, isJsonMap, nowText, queryText, Router, type CallContext, type Json, type JsonMap, type TenantStore } from '../../core/index.ts'
+import { ApiError, filterRows, isJsonMap, nowText, page, queryText, Router, type CallContext, type Filter, type Json, type JsonMap, type TenantStore } from '../../core/index.ts'
 import { userOf } from '../session/user/users.ts'
 
 export const customerPath = '/crm/customer'
@@ -152,4 +152,53 @@ function setTeam(store: TenantStore, row: JsonMap, ids: string[]): void {
   const team = [...new Set(ids)]
   row.relationUserId = team.length ? team.join(',') : null
   row.relationUserName = team.length ? namesOf(store, team) : null
+}
+
+/**
+ * "<base>/list" of a kind kept in pools: a query with "isReceive" asks for the rows it names, one without
+ * it (the pool lists') for the pooled rows, those nobody has claimed.
+ */
+export function pooledListRoute(router: Router<CallContext>, path: string, filters: Filter[]): Router<CallContext> {
+  return router.get(path + '/list', (ctx) => {
+    const rows = ctx.store.require(path).rows
+    const marked = (queryText(ctx.query, 'isReceive') ?? '').trim() !== ''
+    return page(filterRows(marked ? rows : rows.filter((row) => row.isReceive !== 1), ctx.query, filters), ctx.query)
+  })
+}
+
+/** The names a pool's card shows, as the server derives them from the ids and the rule saved. */
+function poolNames(store: TenantStore, body: JsonMap): JsonMap {
+  const names: JsonMap = {}
+  if (body.adminUserId !== undefined) names.adminUserName = typeof body.adminUserId === 'string' ? (userOf(store, body.adminUserId)?.realname ?? null) : null
+  if (body.relationUserId !== undefined) {
+    const ids = userIds(body.relationUserId)
+    names.relationUserName = ids.length ? namesOf(store, ids) : null
+    names.relationUserNameList = ids.map((id) => userOf(store, id)?.realname ?? '')
+  }
+  if (body.putInRule !== undefined) names.putInRuleName = String(body.putInRule) === '1' ? '自动回收' : '不自动回收'
+  return names
+}
+
+/** A flow's "step" text must be a list of steps whose progress is a whole number, as stages read it. */
+function checkSteps(step: Json | undefined): void {
+  if (step === undefined || step === null) return
+  const steps: unknown = typeof step === 'string' ? JSON.parse(step) : null
+  if (!Array.isArray(steps) || !steps.every((s) => isJsonMap(s) && Number.isInteger(s.progress))) throw new ApiError(500, '流转步骤的进度须为整数')
+}
+
+/** Saves of a pool: the shown names follow the ids and the rule; a new pool starts on, and empty. */
+export function poolSaveRoutes(router: Router<CallContext>, poolPath: string): Router<CallContext> {
+  return router
+    .post(poolPath + '/add', (ctx) => {
+      const { id: _id, ...body } = bodyOf(ctx)
+      checkSteps(body.step)
+      ctx.store.require(poolPath).add({ enable: 1, ...body, ...poolNames(ctx.store, body), count: 0, createTime: nowText(), updateTime: nowText() })
+      return null
+    })
+    .post(poolPath + '/edit', (ctx) => {
+      const { count: _count, ...body } = bodyOf(ctx)
+      checkSteps(body.step)
+      Object.assign(ctx.store.require(poolPath).get(body.id), body, poolNames(ctx.store, body), { updateTime: nowText() })
+      return null
+    })
 }

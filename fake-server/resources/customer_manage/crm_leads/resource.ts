@@ -1,5 +1,5 @@
 import { ApiError, defineResource, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
-import { bodyOf, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
+import { bodyOf, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, poolSaveRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
 import { leadsPools, leads } from './rows.ts'
 
 function required(body: JsonMap, key: string, text: string): void {
@@ -48,6 +48,7 @@ let router = new Router<CallContext>().post(leadsPath + '/edit/customerId', conv
 router = detailRoute(router, leadsPath, (store, row) => ({ memberList: membersOf(store, row) }))
 router = poolRecordRoutes(router, leadsPath, leadsPoolPath)
 router = settingOptionsRoute(router, leadsPoolPath)
+router = poolSaveRoutes(router, leadsPoolPath)
 
 /** The sales leads, claimed, locked, converted and pooled, and the lead pools. */
 export default defineResource({

@@ -10,6 +10,7 @@ import { LocalStorage } from '@/utils/local_storage'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { text } from '@/widgets/form/fields'
 import { DemoResource } from '../resource_widget/__fixtures__/demo_resource'
+import { IconFont } from '../icon_font'
 import { titleText, type CardButton, type CardRows, type TitleText } from '../card_kit'
 import { ListScreenLogic } from './list_screen_logic'
 import { listScreenPage } from './list_screen_page'
@@ -46,6 +47,7 @@ class DemoList extends ListScreenLogic<DemoResource> {
   override readonly cardClass = 'demo-card'
   override readonly wrapButtons = true
   override readonly add = { permission: 'add', action: () => this.open(EditDemo, { model: null }) }
+  override readonly floatButton = { icon: IconFont(0xe8a5), label: '规则', permission: 'setRule', action: () => this.open(EditDemo, { model: null }) }
   override readonly rows: CardRows<DemoResource> = [{ caption: '账号', read: (row) => row.username }]
 
   title(row: DemoResource, index: number): TitleText {
@@ -118,15 +120,21 @@ describe('a list screen declared as a controller, on the fake backend', () => {
     expect(card('华东五市').querySelector('.card-buttons--wrap')).not.toBeNull()
   })
 
-  it('refuses the add button without its code and opens the editor with it', async () => {
+  it.each([
+    ['添加', 'DemoList:add'],
+    ['规则', 'DemoList:setRule'],
+  ])('refuses the floating button "%s" without its code and opens its page with it', async (label, code) => {
+    const tapButton = () => userEvent.click(document.querySelector<HTMLElement>(`.float-add-btn[aria-label="${label}"]`)!)
     AppVal.authCodeList = []
-    await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
+    await tapButton()
     await until(() => expect(toast()).toBe('对不起!您没有权限做本次操作'))
     expect(document.querySelector('.edit-demo')).toBeNull()
 
-    AppVal.authCodeList = ['DemoList:add']
-    await userEvent.click(document.querySelector<HTMLElement>('.float-add-btn')!)
+    AppVal.authCodeList = [code]
+    await tapButton()
     await until(() => expect(document.querySelector('.edit-demo')).not.toBeNull())
+    Nav.back()
+    await until(() => expect(document.querySelector('.edit-demo')).toBeNull())
   })
 
   it.each([

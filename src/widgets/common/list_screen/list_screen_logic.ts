@@ -7,6 +7,7 @@ import { OneSaveAtATime } from '@/widgets/form/common_edit_widget/common_edit_wi
 import type { FormItem } from '@/widgets/form/form_item'
 import { runGated, type CardButton, type CardRows, type GatedAction, type TitleText } from '../card_kit'
 import type { Color } from '../color'
+import type { IconData } from '../text_icon_widget'
 import type { Deleter } from '../common_widget'
 import { ListConfig, ListLogic, type ListConfigFields } from '../list_widget'
 
@@ -28,6 +29,12 @@ export type CardDeclaration<T> = Pick<ListScreenLogic<T>, 'rows' | 'cardClass' |
 /** A card declared on its own, for a list the kit's screen does not own (a tab of a tabbed list). */
 export function declareCard<T>(card: Pick<CardDeclaration<T>, 'rows' | 'title'> & Partial<CardDeclaration<T>>): CardDeclaration<T> {
   return { cardClass: null, wrapTitle: false, wrapButtons: false, tap: () => null, buttons: () => [], cardColor: () => undefined, ...card }
+}
+
+/** A floating button under the add button: its glyph, its name for assistive technology and its gated action. */
+export interface FloatButton extends GatedAction {
+  icon: IconData
+  label: string
 }
 
 /** The constructor of a screen, which a route line names. */
@@ -67,6 +74,8 @@ export abstract class ListScreenLogic<T> extends Logic {
   readonly rows: CardRows<T> = []
   /** The add button with its gate; none shows no button. */
   readonly add: GatedAction | null = null
+  /** A second floating button, under the add button (a list's rules, say); none shows none. */
+  readonly floatButton: FloatButton | null = null
   /** The registration tag of the list, by which pages opened from it reach it. */
   readonly tag: string | null = null
   /** The class of each card, by which walks and styles find it. */
@@ -118,6 +127,11 @@ export abstract class ListScreenLogic<T> extends Logic {
   /** The add button tapped: its action behind its gate. */
   tapAdd(): void {
     if (this.add) runGated(this.add)
+  }
+
+  /** The second floating button tapped: its action behind its gate. */
+  tapFloatButton(): void {
+    if (this.floatButton) runGated(this.floatButton)
   }
 
   /** Asks "确定要删除吗?", deletes the record by the way its client names records, says "操作成功" and reloads. */
