@@ -179,11 +179,12 @@ function poolNames(store: TenantStore, body: JsonMap): JsonMap {
   return names
 }
 
-/** A flow's "step" text must be a list of steps whose progress is a whole number, as stages read it. */
+/** A flow's "step" text must be a list of steps whose progress, where given, is a whole number, as stages read it. */
 function checkSteps(step: Json | undefined): void {
   if (step === undefined || step === null) return
   const steps: unknown = typeof step === 'string' ? JSON.parse(step) : null
-  if (!Array.isArray(steps) || !steps.every((s) => isJsonMap(s) && Number.isInteger(s.progress))) throw new ApiError(500, '流转步骤的进度须为整数')
+  const wholeOrNone = (s: unknown) => isJsonMap(s) && (s.progress === undefined || s.progress === null || Number.isInteger(s.progress))
+  if (!Array.isArray(steps) || !steps.every(wholeOrNone)) throw new ApiError(500, '流转步骤的进度须为整数')
 }
 
 /** Saves of a pool: the shown names follow the ids and the rule; a new pool starts on, and empty. */
