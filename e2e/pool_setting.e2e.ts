@@ -223,3 +223,16 @@ test('a lead pool is its rules alone and sends no steps; a failed save keeps wha
   expect(bodies[1]).not.toHaveProperty('step')
   await expect(card(page, '展会二号池')).toBeVisible()
 })
+
+test('a pool that fails to load shows the failed view and loads on a tap; back without a save leaves the list', async ({ page, tenantNo }) => {
+  const screen = await ListScreen.open(page, tenantNo, customerPools)
+  await failNext(tenantNo, '/crm/customer/pool/queryById', { kind: 'envelope', code: 500, message: '查询失败' })
+  await card(page, '沉睡客户公海').getByRole('button', { name: '编辑' }).click()
+  await expect(editor(page).getByText('数据加载失败,点击重试')).toBeVisible()
+  await editor(page).getByText('数据加载失败,点击重试').click()
+  await expect(editor(page).getByPlaceholder('客户池名称')).toHaveValue('沉睡客户公海')
+  const loads = (await screen.calls()).length
+  await page.goBack()
+  await expect(editor(page)).toHaveCount(0)
+  expect((await screen.calls()).length).toBe(loads)
+})
