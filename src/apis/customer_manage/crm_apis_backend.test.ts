@@ -26,21 +26,24 @@ beforeEach(async () => {
   await fake.signInAfresh()
 })
 
-async function everyRecord<T extends { id: number | null }>(api: CommonApi<T>): Promise<T[]> {
-  const first = await api.list(1)
-  const rest = await Promise.all(Array.from({ length: first.pages - 1 }, (_, i) => api.list(i + 2)))
+async function everyRecord<T extends { id: number | null }>(api: CommonApi<T>, filters: JsonMap = {}): Promise<T[]> {
+  const first = await api.list(1, null, filters)
+  const rest = await Promise.all(Array.from({ length: first.pages - 1 }, (_, i) => api.list(i + 2, null, filters)))
   return [first, ...rest].flatMap((page) => page.items)
 }
 
+/** Customers are listed claimed ("isReceive" 1) or pooled (without it). */
+const claimedAndPooled = async <T extends { id: number | null }>(api: CommonApi<T>): Promise<T[]> => [...(await everyRecord(api, { isReceive: 1 })), ...(await everyRecord(api))]
+
 describe('the CRM fixtures as the app reads them', () => {
-  it.each<[string, CommonApi<{ id: number | null }>, (id: number) => Promise<JsonMap>, (json: JsonMap) => { id: number | null }, number]>([
-    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16],
-    ['leads', new SalesLeadsApi(), SalesLeadsApi.detailsInfo, SalesLeadsModel.fromJson, 5],
-    ['opportunities', new SalesOpportunityApi(), SalesOpportunityApi.detailsInfo, SalesOpportunityModel.fromJson, 3],
-    ['contracts', new ContractManageApi(), ContractManageApi.detailsInfo, ContractManageModel.fromJson, 2],
-    ['costs', new CrmCostManageApi(), CrmCostManageApi.detailsInfo, CrmCostManageModel.fromJson, 3],
-  ])('reads all %s from the list and each one from its detail', async (_kind, api, detailsInfo, fromJson, count) => {
-    const records = await everyRecord(api)
+  it.each<[string, CommonApi<{ id: number | null }>, (id: number) => Promise<JsonMap>, (json: JsonMap) => { id: number | null }, number, typeof everyRecord]>([
+    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16, claimedAndPooled],
+    ['leads', new SalesLeadsApi(), SalesLeadsApi.detailsInfo, SalesLeadsModel.fromJson, 5, everyRecord],
+    ['opportunities', new SalesOpportunityApi(), SalesOpportunityApi.detailsInfo, SalesOpportunityModel.fromJson, 3, everyRecord],
+    ['contracts', new ContractManageApi(), ContractManageApi.detailsInfo, ContractManageModel.fromJson, 2, everyRecord],
+    ['costs', new CrmCostManageApi(), CrmCostManageApi.detailsInfo, CrmCostManageModel.fromJson, 3, everyRecord],
+  ])('reads all %s from the list and each one from its detail', async (_kind, api, detailsInfo, fromJson, count, read) => {
+    const records = await read(api)
     expect(records).toHaveLength(count)
     for (const record of records) expect(fromJson(await detailsInfo(record.id ?? 0)).id).toBe(record.id)
   })
