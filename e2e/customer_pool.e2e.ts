@@ -16,8 +16,12 @@ const card = (page: Page, name: string): Locator => page.locator('.customer-mana
 const sheet = (page: Page): Locator => page.getByRole('dialog').last()
 const confirmDialog = (page: Page): Locator => page.locator('.confirm-dialog')
 
-test('lists the pooled customers without filters or marker; a claim asks first and takes the card away', async ({ page, tenantNo }) => {
+test('opens from the menu on the pooled customers without filters or marker; a claim asks first and takes the card away', async ({ page, tenantNo }) => {
   const screen = await ListScreen.open(page, tenantNo, pool)
+  await page.goto('/')
+  await page.locator('.home-page__groups .menu-item').filter({ hasText: '客户管理' }).click()
+  await page.locator('.classify-page .menu-item').filter({ hasText: '客户公海池' }).click()
+  await expect(page).toHaveURL(/\/CustomerManage\/CustomerPoolManage$/)
   await expect(screen.rows).toHaveCount(2)
   const [first] = await screen.calls()
   expect(Object.keys(first.query).filter((key) => !['pageNo', 'pageSize', 'keywords'].includes(key))).toEqual([])

@@ -154,6 +154,8 @@ test('an empty step name found by the save switches to the steps and scrolls to 
   await editor(page).getByRole('tab', { name: '流转步骤' }).click()
   for (let i = 1; i < 6; i++) await editor(page).getByRole('button', { name: '添加步骤' }).click()
   await expect(stepCards(page)).toHaveCount(6)
+  // Each new step is scrolled into view.
+  await expect(stepCards(page).last()).toBeInViewport()
   for (let i = 0; i < 5; i++) {
     await stepCards(page).nth(i).getByPlaceholder('步骤名称').fill('步骤' + String(i + 1))
     await stepCards(page).nth(i).getByPlaceholder('进度').fill(String((i + 1) * 15))
