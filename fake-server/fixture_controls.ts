@@ -15,7 +15,7 @@ export async function switchCrm(control: Pick<FakeControl, 'setRows'>, tenantNo:
 
 /**
  * Puts the demo user `username` in the role `roleCode` of the permission fixture ("crmSales": every
- * code but "view" of the lead list, "delete" of the contract list and "edit" of the customer list).
+ * code but "view" of the lead list, "delete" of the contract list, "edit" of the customer list and "setRule" of the customer pool).
  */
 export async function giveRole(control: Pick<FakeControl, 'setRows'>, tenantNo: string, username: string, roleCode: string): Promise<void> {
   const users = fixture('./resources/session/user/rows.json')

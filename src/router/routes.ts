@@ -108,6 +108,21 @@ export const appPages = [
     page: listScreenPage(async () => (await import('@/views/customer_manage/clue_pool/clue_pool_logic')).CluePoolLogic),
   },
   {
+    name: '/CustomerManage/CustomerPoolManage',
+    title: '客户公海池',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/customer_pool_manage/customer_pool_manage_logic')).CustomerPoolManageLogic),
+  },
+  {
+    name: '/CustomerManage/CustomerPoolSetting',
+    title: '客户公海池设置',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/pool_setting/pool_setting_logic')).CustomerPoolSettingLogic),
+  },
+  {
+    name: '/CustomerManage/CluePoolSetting',
+    title: '销售线索池设置',
+    page: listScreenPage(async () => (await import('@/views/customer_manage/pool_setting/pool_setting_logic')).CluePoolSettingLogic),
+  },
+  {
     name: '/CustomerManage/ContractManage',
     title: '合同管理',
     page: listScreenPage(async () => (await import('@/views/customer_manage/contract_manage/contract_manage_logic')).ContractManageLogic),

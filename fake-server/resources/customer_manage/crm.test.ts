@@ -67,7 +67,7 @@ describe('the CRM fixtures', () => {
 
   it('derive the card\'s contact from a saved customer\'s contact name, and keep the area as "country"', async () => {
     await post('crm/customer/add', { name: '新客户', poolId: 1, contactName: '孙小姐', mobile: '1', isReceive: 1, province: '330000', area: '330106', areaName: '西湖区' })
-    const [added] = ((await answer('crm/customer/list?pageNo=1&pageSize=1')) as JsonMap).records as JsonMap[]
+    const [added] = ((await answer('crm/customer/list?pageNo=1&pageSize=1&isReceive=1')) as JsonMap).records as JsonMap[]
     expect(added).toMatchObject({ name: '新客户', contactInfo: '孙小姐', country: '330106', countryName: '西湖区', poolName: '默认公海', ownerUserId: '100001', customerProcessStep: 1 })
     expect(added).not.toHaveProperty('area')
     await post('crm/customer/edit', { id: 2, contactName: '周先生' })

@@ -164,3 +164,41 @@ export function claimedOrPooledList(router: Router<CallContext>, path: string): 
     return page(queryText(ctx.query, 'isReceive') ? rows : rows.filter((row) => row.isReceive !== 1), ctx.query)
   })
 }
+
+/** The names a pool's card shows, as the server derives them from the ids and the rule saved. */
+function poolNames(store: TenantStore, body: JsonMap): JsonMap {
+  const names: JsonMap = {}
+  if (body.adminUserId !== undefined) names.adminUserName = typeof body.adminUserId === 'string' ? (userOf(store, body.adminUserId)?.realname ?? null) : null
+  if (body.relationUserId !== undefined) {
+    const ids = userIds(body.relationUserId)
+    names.relationUserName = ids.length ? namesOf(store, ids) : null
+    names.relationUserNameList = ids.map((id) => userOf(store, id)?.realname ?? '')
+  }
+  if (body.putInRule !== undefined) names.putInRuleName = String(body.putInRule) === '1' ? '自动回收' : '不自动回收'
+  return names
+}
+
+/** A flow's "step" text must be a list of steps whose progress, where given, is a whole number, as stages read it. */
+function checkSteps(step: Json | undefined): void {
+  if (step === undefined || step === null) return
+  const steps: unknown = typeof step === 'string' ? JSON.parse(step) : null
+  const wholeOrNone = (s: unknown) => isJsonMap(s) && (s.progress === undefined || s.progress === null || Number.isInteger(s.progress))
+  if (!Array.isArray(steps) || !steps.every(wholeOrNone)) throw new ApiError(500, '流转步骤的进度须为整数')
+}
+
+/** Saves of a pool: the shown names follow the ids and the rule; a new pool starts on, and empty. */
+export function poolSaveRoutes(router: Router<CallContext>, poolPath: string): Router<CallContext> {
+  return router
+    .post(poolPath + '/add', (ctx) => {
+      const { id: _id, ...body } = bodyOf(ctx)
+      checkSteps(body.step)
+      ctx.store.require(poolPath).add({ enable: 1, ...body, ...poolNames(ctx.store, body), count: 0, createTime: nowText(), updateTime: nowText() })
+      return null
+    })
+    .post(poolPath + '/edit', (ctx) => {
+      const { count: _count, ...body } = bodyOf(ctx)
+      checkSteps(body.step)
+      Object.assign(ctx.store.require(poolPath).get(body.id), body, poolNames(ctx.store, body), { updateTime: nowText() })
+      return null
+    })
+}

@@ -34,8 +34,8 @@ async function everyRecord<T extends { id: number | null }>(api: CommonApi<T>, f
 
 describe('the CRM fixtures as the app reads them', () => {
   it.each<[string, CommonApi<{ id: number | null }>, (id: number) => Promise<JsonMap>, (json: JsonMap) => { id: number | null }, number, JsonMap[]]>([
-    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16, [{}]],
-    // The claimed leads and, asked without "isReceive", the pooled ones.
+    ['customers', new CustomerManageApi(), CustomerManageApi.detailsInfo, CustomerManageModel.fromJson, 16, [{ isReceive: 1 }, {}]],
+    // The claimed customers and leads and, asked without "isReceive", the pooled ones.
     ['leads', new SalesLeadsApi(), SalesLeadsApi.detailsInfo, SalesLeadsModel.fromJson, 5, [{ isReceive: 1 }, {}]],
     ['opportunities', new SalesOpportunityApi(), SalesOpportunityApi.detailsInfo, SalesOpportunityModel.fromJson, 3, [{}]],
     ['contracts', new ContractManageApi(), ContractManageApi.detailsInfo, ContractManageModel.fromJson, 2, [{}]],

@@ -2,6 +2,7 @@ import { ApiError, contains, dateRange, defineResource, keywords, nowText, Route
 import {
   bodyOf,
   businessPath,
+  claimedOrPooledList,
   contactPath,
   contractPath,
   costPath,
@@ -11,6 +12,7 @@ import {
   leadsPath,
   membersOf,
   poolRecordRoutes,
+  poolSaveRoutes,
   rowsOf,
   settingOptionsRoute,
   stagesOf,
@@ -86,6 +88,14 @@ function editCustomer(ctx: CallContext): null {
   return null
 }
 
+const customerFilters = [
+  keywords(['name']),
+  dateRange('receiveTime'),
+  contains('ownerUserName', ['ownerUserName']),
+  contains('contactInfo', ['contactInfo', 'mobile']),
+  contains('activityContent', ['lastContent']),
+]
+
 let router = new Router<CallContext>()
   .post(customerPath + '/edit/step', updateStep)
   .post(customerPath + '/add', addCustomer)
@@ -93,6 +103,8 @@ let router = new Router<CallContext>()
 router = detailRoute(router, customerPath, customerRelations)
 router = poolRecordRoutes(router, customerPath, customerPoolPath)
 router = settingOptionsRoute(router, customerPoolPath)
+router = claimedOrPooledList(router, customerPath)
+router = poolSaveRoutes(router, customerPoolPath)
 
 /** The customers, in pools or with owners, their contacts, and the customer pools with their flows. */
 export default defineResource({
@@ -101,13 +113,7 @@ export default defineResource({
       path: customerPath,
       rows: customers,
       optionKeys: ['id', 'name'],
-      filters: [
-        keywords(['name']),
-        dateRange('receiveTime'),
-        contains('ownerUserName', ['ownerUserName']),
-        contains('contactInfo', ['contactInfo', 'mobile']),
-        contains('activityContent', ['lastContent']),
-      ],
+      filters: customerFilters,
     },
     { path: contactPath, rows: customerContacts },
     { path: customerPoolPath, rows: customerPools },

@@ -1,5 +1,5 @@
 import { ApiError, contains, dateRange, defineResource, keywords, nowText, Router, type CallContext, type JsonMap } from '../../../core/index.ts'
-import { bodyOf, claimedOrPooledList, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
+import { bodyOf, claimedOrPooledList, contactPath, customerPath, customerPoolPath, detailRoute, leadsPath, leadsPoolPath, membersOf, ownedBy, poolRecordRoutes, poolSaveRoutes, settingOptionsRoute, stagesOf } from '../crm_records.ts'
 import { leadsPools, leads } from './rows.ts'
 
 function required(body: JsonMap, key: string, text: string): void {
@@ -49,6 +49,7 @@ router = detailRoute(router, leadsPath, (store, row) => ({ memberList: membersOf
 router = poolRecordRoutes(router, leadsPath, leadsPoolPath)
 router = claimedOrPooledList(router, leadsPath)
 router = settingOptionsRoute(router, leadsPoolPath)
+router = poolSaveRoutes(router, leadsPoolPath)
 
 /** The sales leads, claimed, locked, converted and pooled, and the lead pools. */
 export default defineResource({

@@ -24,7 +24,7 @@ export class CluePoolLogic extends LeadsScreenLogic {
   override readonly hint = '名称'
   override readonly cardClass = 'clue-pool-item'
   override readonly floats: readonly FloatButton[] = [
-    { icon: IconFont(59557), label: '线索池设置', permission: 'setRule', action: () => Nav.toAddress(cluePoolSetting) },
+    { icon: IconFont(59557), label: '线索池设置', permission: 'setRule', action: () => Nav.toNamed(cluePoolSetting) },
   ]
   override readonly rows: CardRows<SalesLeadsModel> = [
     { caption: '公司名称', read: (r) => r.companyName, whole: true },

@@ -119,6 +119,17 @@ describe('text, number and multi-line fields', () => {
     expect(validate()).toEqual([error])
   })
 
+  it('keeps the typed text of a number field that asks for it, refusing a text that is no number', async () => {
+    const data: JsonMap = { days: 30 }
+    const { wrapper, validate } = mountForm([item({ field: 'days', type: FormType.number, typedText: true })], data, { isForm: true })
+    const input = wrapper.find('input')
+    expect(input.element.value).toBe('30')
+    await input.setValue('-12.50')
+    expect([data.days, validate()]).toEqual(['-12.50', [null]])
+    await input.setValue('-')
+    expect(validate()).toEqual(['请输入正确的数字'])
+  })
+
   it('empties the field when a screen sets the map value to null', async () => {
     const data: JsonMap = { name: '张三' }
     const { wrapper } = mountForm([item({})], data)

@@ -158,12 +158,13 @@ function buildControl(field: Field): VNodeChild | null {
 
 function textField({ item, data, value, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
   const isNumber = item.type === FormType.number
+  const keepsNumber = isNumber && !item.typedText
   return h(InputItem, {
     key,
     title: title ?? item.label ?? '',
     showTitle,
     hintText: item.label ?? undefined,
-    value: isNumber ? numberText(data, item.field, value) : textOf(value),
+    value: keepsNumber ? numberText(data, item.field, value) : textOf(value),
     keyboardType: isNumber ? 'number' : undefined,
     integerOnly: isNumber && item.flag,
     // Multi-line fields take the field's default of 8 lines.
@@ -176,7 +177,7 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
     resetOnNull: true,
     onChanged: (text: string) => {
       // A number field keeps a number (or null), so that the record sends one.
-      if (!isNumber) data[item.field] = text
+      if (!keepsNumber) data[item.field] = text
       else {
         rememberTyped(data, item.field, text)
         data[item.field] = storedNumber(text)

@@ -30,6 +30,7 @@ export interface FormItemFields {
   loadOnInit?: ((data: JsonMap) => boolean | null) | null
   key?: string | number | null
   leadingOptions?: readonly JsonMap[] | null
+  typedText?: boolean
 }
 
 /** One field of a form or filter over a shared data map: what it shows, where it keeps its value, how it reacts. */
@@ -74,6 +75,8 @@ export class FormItem {
   readonly key: string | number | null
   /** Options a select offers before those it fetches. */
   readonly leadingOptions: readonly JsonMap[] | null
+  /** A number field keeps the typed text, not its number, for a resource that takes the text as typed. */
+  readonly typedText: boolean
 
   constructor(fields: FormItemFields) {
     if (fields.type === FormType.custom && !fields.builder) throw new Error(`custom form field "${fields.field}" has no builder`)
@@ -98,6 +101,7 @@ export class FormItem {
     this.loadOnInit = fields.loadOnInit ?? null
     this.key = fields.key ?? null
     this.leadingOptions = fields.leadingOptions ?? null
+    this.typedText = fields.typedText ?? false
     // Frozen, so a reactive controller holding its fields keeps the items themselves.
     Object.freeze(this)
   }

@@ -1,0 +1,78 @@
+import { CustomerManageApi } from '@/apis/customer_manage/customer_manage_api'
+import { ButtonType } from '@/config/enums'
+import type { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
+import { formatToDate, formatToDateTime2 } from '@/utils/date_utils'
+import { titleText, type CardButton, type CardRow, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
+import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
+import { openCrmChangeGroup } from '../widgets/crm_change_group'
+import { openCustomerDetails } from './widgets/customer_details'
+
+const receiveDate: CardRow<CustomerManageModel> = { caption: '认领日期', read: (r) => formatToDate(r.receiveTime) }
+
+/** A customer's card rows; only a claimed customer has a claim date, shown before "下次联系". */
+export function customerRows(claimed: boolean): CardRows<CustomerManageModel> {
+  return [
+    { caption: '负责人', read: (r) => r.ownerUserName },
+    { caption: '联系人', read: (r) => r.contactInfo },
+    { caption: '客户级别', read: (r) => r.customerLevelName },
+    { caption: '电话', read: (r) => r.telephone },
+    { caption: '意向程度', read: (r) => r.intendTypeName },
+    { caption: '客户来源', read: (r) => r.sourceName },
+    { caption: '客户类型', read: (r) => r.customerTypeName },
+    { caption: '所属公海', read: (r) => r.poolName },
+    { caption: '最近拜访', read: (r) => formatToDate(r.lastVisitTime) },
+    { caption: '创建日期', read: (r) => formatToDate(r.createTime) },
+    { caption: '最后修改', read: (r) => formatToDate(r.updateTime) },
+    { caption: '创建人', read: (r) => r.createUserName },
+    { caption: '修改人', read: (r) => r.updateUserName },
+    { caption: '跟进状态', read: (r) => r.followUpName },
+    { caption: '最新跟进', read: (r) => formatToDateTime2(r.lastTime) },
+    ...(claimed ? [receiveDate] : []),
+    { caption: '下次联系', read: (r) => formatToDate(r.nextTime) },
+    { caption: '地址', read: (r) => r.address },
+    { caption: '跟进记录', read: (r) => r.lastContent, whole: true },
+    { caption: '备注', read: (r) => r.remark, whole: true },
+  ]
+}
+
+/**
+ * What the customer list and the customer pool share: the resource, the numbered card, its detail
+ * screen and the buttons both cards carry ("改变分组", the gated "编辑" and "删除").
+ */
+export abstract class CustomerCardList extends ListScreenLogic<CustomerManageModel> {
+  readonly api = new CustomerManageApi()
+  override readonly hint = '名称'
+  override readonly cardClass = 'customer-manage-item'
+  override readonly wrapButtons = true
+  /** The detail screen leaves out its more menu. */
+  protected abstract readonly fromPool: boolean
+
+  /** Opens the editor on the customer, or on a new one; reloads when it saved. */
+  abstract toEdit(row: CustomerManageModel | null): Promise<void>
+
+  title(row: CustomerManageModel, index: number): TitleText {
+    return titleText`${index + 1}. ${row.name}`
+  }
+
+  override tap(row: CustomerManageModel): GatedAction {
+    return { action: () => this.reloadOnTrue(openCustomerDetails(row.id, row.name, this.fromPool)) }
+  }
+
+  /** "改变分组", filled. */
+  protected changeGroupButton(ids: string): CardButton {
+    return {
+      text: '改变分组',
+      style: ButtonType.highlight,
+      action: () => this.reloadOnTrue(openCrmChangeGroup({ ids, api: CustomerManageApi.changePool, isCustomer: true })),
+    }
+  }
+
+  /** "编辑" and "删除", outlined, gated, and disabled while the customer is locked. */
+  protected editDeleteButtons(row: CustomerManageModel): CardButton[] {
+    const locked = row.isLock === 1
+    return [
+      { text: '编辑', disabled: locked, permission: 'edit', action: () => this.toEdit(row) },
+      { text: '删除', disabled: locked, permission: 'delete', action: () => this.delete(row) },
+    ]
+  }
+}
