@@ -220,5 +220,5 @@ test('the settings button opens the sales-process settings', async ({ page, tena
   await ListScreen.open(page, tenantNo, opportunities)
   await page.getByLabel('商机阶段设置').click()
   await expect(page).toHaveURL(/SalesOpportunitySetting/)
-  await expect(page.getByText('创建人', { exact: true }).first()).toBeVisible()
+  await expect(page.getByRole('button', { name: '已禁用' })).toBeVisible()
 })
