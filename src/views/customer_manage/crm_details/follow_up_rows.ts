@@ -59,6 +59,16 @@ const recordLines: readonly [label: string, shown: string, tested: string][] = [
 
 const textIn = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
+// The service's own date-time form, whose time is read off the text: a timeline of hundreds of records
+// is built in one go.
+const serviceDateTime = /^\d{4}-\d{2}-\d{2}[ T](\d{2}:\d{2})/
+
+/** The time of day of "createTime" as "HH:mm". */
+function timeOf(value: unknown): string {
+  if (typeof value === 'string') return serviceDateTime.exec(value)?.[1] ?? formatDate(value, 'HH:mm')
+  return typeof value === 'number' ? formatDate(value, 'HH:mm') : ''
+}
+
 /** A day's caption: "今天", "昨天", the weekday or "MM-dd"; a key that is no date shows as it came. */
 export function dayCaption(key: string): string {
   try {
@@ -83,14 +93,13 @@ function categoryOf(value: unknown): number | null {
 }
 
 function recordRow(record: JsonMap, index: number): RecordRow {
-  const createTime = record.createTime
   return {
     kind: 'record',
     id: record.id === null || record.id === undefined ? `r${index}` : `r:${String(record.id)}`,
     record,
     category: categoryOf(record.category),
     avatar: typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : null,
-    time: typeof createTime === 'string' || typeof createTime === 'number' ? formatDate(createTime, 'HH:mm') : '',
+    time: timeOf(record.createTime),
     author: textIn(record.createUserName),
     type: textIn(record.categoryName),
     lines: recordLines.filter(([, , tested]) => !checkEmpty(record[tested])).map(([label, shown]) => ({ label, value: textIn(record[shown]) })),
