@@ -5,7 +5,7 @@ import { formatToDate, formatToDateTime2 } from '@/utils/date_utils'
 import { titleText, type CardButton, type CardRow, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
 import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { openCrmChangeGroup } from '../widgets/crm_change_group'
-import { openCustomerDetails } from './widgets/customer_details'
+import { customerDetailsPage } from './widgets/customer_details'
 
 const receiveDate: CardRow<CustomerManageModel> = { caption: '认领日期', read: (r) => formatToDate(r.receiveTime) }
 
@@ -55,7 +55,7 @@ export abstract class CustomerCardList extends ListScreenLogic<CustomerManageMod
   }
 
   override tap(row: CustomerManageModel): GatedAction {
-    return { action: () => this.reloadOnTrue(openCustomerDetails(row.id, row.name, this.fromPool)) }
+    return { action: () => this.open(customerDetailsPage, { id: row.id, title: row.name ?? '', fromPool: this.fromPool }) }
   }
 
   /** "改变分组", filled. */

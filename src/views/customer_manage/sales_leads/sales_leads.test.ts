@@ -87,6 +87,6 @@ describe('the lead detail screen', () => {
   ])('shows the city of %j as "%s"', (lead, text) => {
     const logic = new SalesLeadsDetailsLogic(false)
     logic.onLoaded(lead)
-    expect(leadCity(logic.model)).toBe(text)
+    expect(leadCity(logic.record)).toBe(text)
   })
 })
