@@ -219,6 +219,7 @@ test('a tenant without CRM edits the number of tourists, with no product rows on
 test('the settings button opens the sales-process settings', async ({ page, tenantNo }) => {
   await ListScreen.open(page, tenantNo, opportunities)
   await page.getByLabel('商机阶段设置').click()
-  await expect(page.getByText('商机阶段设置', { exact: true }).first()).toBeVisible()
+  // The settings list has a search bar, no title: its process cards show it opened.
+  await expect(page.locator('.sales-opportunity-setting-item').first()).toBeVisible()
   await expect(page).toHaveURL(/SalesOpportunitySetting/)
 })
