@@ -4,6 +4,7 @@ export { memberTab, type CrmDetailsConfig, type ProfileSection, type ProfileTabI
 export { relationMap, relationRoutes, relationLabel, type RelationDelete } from './relation_kinds'
 export { crmDetailsPage, pooledDetailsPage, type CrmDetailsArgs, type PooledDetailsArgs } from './crm_details_page'
 export { CrmKindDetailsLogic, type MenuEntry } from './crm_kind_details_logic'
+export { cityText } from './city_text'
 export { default as DetailHeader } from './widgets/detail_header.vue'
 export { default as ProfileSections } from './widgets/profile_sections.vue'
 export { default as StageRow } from './widgets/stage_row.vue'
