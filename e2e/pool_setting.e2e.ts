@@ -40,7 +40,7 @@ const spare = {
 const card = (page: Page, name: string): Locator => page.locator('.pool-setting-item').filter({ hasText: name })
 const sheet = (page: Page): Locator => page.getByRole('dialog').last()
 const editor = (page: Page): Locator => page.locator('.edit-pool-setting')
-const stepCards = (page: Page): Locator => editor(page).locator('.pool-steps__step')
+const stepCards = (page: Page): Locator => editor(page).locator('.step-card')
 
 async function pick(page: Page, field: string, option: string): Promise<void> {
   await editor(page).getByRole('textbox', { name: field }).click()

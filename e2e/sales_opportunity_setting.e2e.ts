@@ -14,7 +14,7 @@ const required = '亲!这里不能不填哦'
 
 const card = (page: Page, name: string): Locator => page.locator('.sales-opportunity-setting-item').filter({ hasText: name })
 const editor = (page: Page): Locator => page.locator('.edit-sales-opportunity-setting')
-const stages = (page: Page): Locator => editor(page).locator('.sales-stage-card')
+const stages = (page: Page): Locator => editor(page).locator('.step-card')
 const stage = (page: Page, index: number): Locator => stages(page).nth(index)
 const removeMarks = (page: Page): Locator => editor(page).getByRole('button', { name: '删除' })
 const processName = (page: Page): Locator => editor(page).getByPlaceholder('阶段名称').first()

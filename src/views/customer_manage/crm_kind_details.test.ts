@@ -15,6 +15,7 @@ import { confirmThen } from '@/utils/popup/confirm_then'
 import { ContractDetailsLogic } from './contract_manage/widgets/contract_details/contract_details_logic'
 import { CrmCostDetailsLogic } from './crm_cost_manage/widgets/crm_cost_details/crm_cost_details_logic'
 import type { CrmKindDetailsLogic } from './crm_details'
+import { CustomerDetailsLogic } from './customer_manage/widgets/customer_details/customer_details_logic'
 import { MarketActivityDetailsLogic } from './market_activity/widgets/market_activity_details/market_activity_details_logic'
 
 /** A kind's logic on the record, its reload standing in for the detail frame's. */
@@ -35,6 +36,7 @@ describe('the kinds\' menu entries', () => {
     ['a contract receipt, edited', () => new ContractDetailsLogic(), 'financeList', { id: 13, amount: 5 }, 'fee', { model: { crmTypeId: 7, crmType: 5, crmContractId: 7, id: 13, amount: 5 } }],
     ['a cost payment', () => new CrmCostDetailsLogic(), 'financeList', {}, 'fee', { model: { crmTypeId: 7, crmType: 6, crmCostId: 7 } }],
     ['an activity cost, edited', () => new MarketActivityDetailsLogic(), 'costList', { id: 3, crmType: 3 }, 'cost', { model: { crmTypeId: 7, crmType: 3, id: 3 }, fromList: false }],
+    ['a customer cost', () => new CustomerDetailsLogic(), 'costList', {}, 'cost', { model: { crmTypeId: 7, crmType: 2 }, fromList: false }],
   ])('open the editor of %s over the presets, the map winning, and reload only once it saved', async (_case, make, key, map, editor, args) => {
     const logic = loaded(make(), { id: 7, name: '青禾' })
     opened[editor].mockResolvedValueOnce(true)
@@ -53,7 +55,9 @@ describe('the kinds\' menu entries', () => {
 
   it('do nothing before the record came', async () => {
     expect(await new ContractDetailsLogic().selectAct('financeList', {})).toBeUndefined()
+    expect(await new CustomerDetailsLogic().selectAct('costList', {})).toBeUndefined()
     expect(opened.fee).not.toHaveBeenCalled()
+    expect(opened.cost).not.toHaveBeenCalled()
   })
 
   it('offer a locked activity "解锁" and no "删除"', () => {

@@ -39,7 +39,7 @@ export class CluePoolLogic extends LeadsScreenLogic {
     return [
       { text: '领取', style: filled, action: () => this.updateOwner(ids) },
       { text: '分配', style: filled, action: () => this.open(crmTransferPage, leadAssign(ids)) },
-      ...this._poolEditDelete(row, ids),
+      ...this.poolButtons(row, ids),
       this._unlock(row, id),
     ]
   }

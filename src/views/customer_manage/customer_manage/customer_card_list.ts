@@ -1,11 +1,9 @@
 import { CustomerManageApi } from '@/apis/customer_manage/customer_manage_api'
-import { ButtonType } from '@/config/enums'
 import type { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
 import { formatToDate, formatToDateTime2 } from '@/utils/date_utils'
-import { titleText, type CardButton, type CardRow, type CardRows, type GatedAction, type TitleText } from '@/widgets/common/card_kit'
-import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
-import { openCrmChangeGroup } from '../widgets/crm_change_group'
-import { openCustomerDetails } from './widgets/customer_details'
+import type { CardRow, CardRows, GatedAction } from '@/widgets/common/card_kit'
+import { PooledCardList } from '../widgets/crm_common'
+import { customerDetailsPage } from './widgets/customer_details'
 
 const receiveDate: CardRow<CustomerManageModel> = { caption: '认领日期', read: (r) => formatToDate(r.receiveTime) }
 
@@ -35,44 +33,14 @@ export function customerRows(claimed: boolean): CardRows<CustomerManageModel> {
   ]
 }
 
-/**
- * What the customer list and the customer pool share: the resource, the numbered card, its detail
- * screen and the buttons both cards carry ("改变分组", the gated "编辑" and "删除").
- */
-export abstract class CustomerCardList extends ListScreenLogic<CustomerManageModel> {
+/** What the customer list and the customer pool share: the resource, the card and its detail screen. */
+export abstract class CustomerCardList extends PooledCardList<CustomerManageModel> {
   readonly api = new CustomerManageApi()
   override readonly hint = '名称'
   override readonly cardClass = 'customer-manage-item'
-  override readonly wrapButtons = true
-  /** The detail screen leaves out its more menu. */
-  protected abstract readonly fromPool: boolean
-
-  /** Opens the editor on the customer, or on a new one; reloads when it saved. */
-  abstract toEdit(row: CustomerManageModel | null): Promise<void>
-
-  title(row: CustomerManageModel, index: number): TitleText {
-    return titleText`${index + 1}. ${row.name}`
-  }
+  protected readonly pools = { isCustomer: true, changePool: CustomerManageApi.changePool }
 
   override tap(row: CustomerManageModel): GatedAction {
-    return { action: () => this.reloadOnTrue(openCustomerDetails(row.id, row.name, this.fromPool)) }
-  }
-
-  /** "改变分组", filled. */
-  protected changeGroupButton(ids: string): CardButton {
-    return {
-      text: '改变分组',
-      style: ButtonType.highlight,
-      action: () => this.reloadOnTrue(openCrmChangeGroup({ ids, api: CustomerManageApi.changePool, isCustomer: true })),
-    }
-  }
-
-  /** "编辑" and "删除", outlined, gated, and disabled while the customer is locked. */
-  protected editDeleteButtons(row: CustomerManageModel): CardButton[] {
-    const locked = row.isLock === 1
-    return [
-      { text: '编辑', disabled: locked, permission: 'edit', action: () => this.toEdit(row) },
-      { text: '删除', disabled: locked, permission: 'delete', action: () => this.delete(row) },
-    ]
+    return { action: () => this.open(customerDetailsPage, { id: row.id, title: row.name ?? '', fromPool: this.fromPool }) }
   }
 }

@@ -62,8 +62,7 @@ export class CustomerManageLogic extends CustomerCardList {
       { text: '成员变更', style: filled, action: () => openCrmUpdateTeam({ ids, api: CustomerManageApi.updateTeamMember }) },
       { text: '转移', style: filled, action: () => this.reloadOnTrue(openCrmTransfer(customerTransfer(ids))) },
       { text: '退回公海', style: filled, action: () => this.reloadOnTrue(openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true })) },
-      this.changeGroupButton(ids),
-      ...this.editDeleteButtons(row),
+      ...this.poolButtons(row, ids),
     ]
   }
 

@@ -41,8 +41,7 @@ export class CustomerPoolManageLogic extends CustomerCardList {
             }),
           ),
       },
-      this.changeGroupButton(ids),
-      ...this.editDeleteButtons(row),
+      ...this.poolButtons(row, ids),
     ]
   }
 

@@ -1,12 +1,11 @@
 import type { ResourceApi } from '@/apis/base/common_api'
 import { CustomerPoolApi } from '@/apis/customer_manage/customer_manage_api'
 import { CluePoolApi } from '@/apis/customer_manage/sales_leads_api'
-import { ButtonType } from '@/config/enums'
 import type { CustomerPoolModel } from '@/model/customer_manage/customer_manage_model'
 import type { CrmLeadsPoolModel } from '@/model/customer_manage/sales_leads_model'
 import { numText } from '@/utils/tools'
-import { titleText, type CardButton, type CardRows, type TitleText } from '@/widgets/common/card_kit'
-import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
+import type { CardRows } from '@/widgets/common/card_kit'
+import { SwitchedSettingsLogic } from '../widgets/crm_common'
 import { editPoolSettingPage } from './widgets/edit_pool_setting'
 
 type PoolRecord = CustomerPoolModel | CrmLeadsPoolModel
@@ -21,13 +20,10 @@ interface PoolKind<T extends PoolRecord> {
 }
 
 /** The pools of one kind, each with its rules, its switch, delete and the pool editor. */
-abstract class PoolSettingLogic<T extends PoolRecord> extends ListScreenLogic<T> {
+abstract class PoolSettingLogic<T extends PoolRecord> extends SwitchedSettingsLogic<T> {
   readonly api: ResourceApi<T>
   override readonly tag: string
-  override readonly hint = '名称'
   override readonly cardClass = 'pool-setting-item'
-  override readonly wrapButtons = true
-  override readonly add = { permission: 'add', action: () => this.toEdit(null) }
   override readonly rows: CardRows<T>
 
   constructor(private readonly _kind: PoolKind<T>) {
@@ -40,33 +36,6 @@ abstract class PoolSettingLogic<T extends PoolRecord> extends ListScreenLogic<T>
       { caption: '回收规则', read: (r) => r.putInRuleName },
       { caption: _kind.countCaption, read: (r) => (r.count === null ? null : numText(r.count)) },
     ]
-  }
-
-  title(row: T, index: number): TitleText {
-    return titleText`${index + 1}. ${row.name}`
-  }
-
-  override buttons(row: T): CardButton[] {
-    const on = row.enable === 1
-    return [
-      { text: '编辑', permission: 'edit', action: () => this.toEdit(row) },
-      { text: '删除', permission: 'delete', action: () => this.delete(row) },
-      { text: on ? '已启用' : '已禁用', style: on ? ButtonType.highlight : ButtonType.border, permission: 'edit', action: () => this.updateStatus(row) },
-    ]
-  }
-
-  /** Switches the pool off when it is on, on otherwise; the row takes the new state, then the list reloads. */
-  updateStatus(row: T): Promise<void> {
-    const { id } = row
-    if (id === null) return Promise.resolve()
-    const enable = row.enable === 1 ? 0 : 1
-    return this.command(
-      async () => {
-        await this.api.enable(id, enable)
-        row.enable = enable
-      },
-      { then: 'reload' },
-    )
   }
 
   /** Opens the pool editor on the pool, or on a new one; reloads when it saved. */

@@ -3,9 +3,9 @@ import { AppVal } from '@/config/config'
 import type { JsonMap } from '@/model/base_model'
 import { UserModel } from '@/model/user_model'
 import type { FormItem } from '@/widgets/form/form_item'
+import { cityText } from '../crm_details/city_text'
 import { CrmConvertCustomerLogic, parseConvertArgs } from './widgets/crm_convert_customer/crm_convert_customer_logic'
 import { EditSalesLeadsLogic, presetOwner } from './widgets/edit_sales_leads/edit_sales_leads_logic'
-import { leadCity } from './widgets/sales_leads_details/lead_rows'
 import { SalesLeadsDetailsLogic } from './widgets/sales_leads_details/sales_leads_details_logic'
 
 const started = <L extends { onInit(): void }>(logic: L): L => {
@@ -87,6 +87,6 @@ describe('the lead detail screen', () => {
   ])('shows the city of %j as "%s"', (lead, text) => {
     const logic = new SalesLeadsDetailsLogic(false)
     logic.onLoaded(lead)
-    expect(leadCity(logic.model)).toBe(text)
+    expect(cityText(logic.record)).toBe(text)
   })
 })

@@ -60,7 +60,7 @@ export class SalesLeadsLogic extends LeadsScreenLogic {
       { text: '成员变更', style: filled, action: () => openCrmUpdateTeam({ ids, api: SalesLeadsApi.updateTeamMember }) },
       { text: '转移', style: filled, action: () => this.open(crmTransferPage, leadTransfer(ids)) },
       { text: '退回公海', style: filled, action: () => this.open(crmBackToPoolPage, { ids, api: SalesLeadsApi.backToPool, isCustomer: false }) },
-      ...this._poolEditDelete(row, ids),
+      ...this.poolButtons(row, ids),
       { text: '转换', style: filled, disabled: row.isTransform === 1, action: () => this.open(crmConvertCustomerPage, { ids, name: row.name }) },
       this._unlock(row, id),
     ]

@@ -12,7 +12,7 @@ import { ListScreenLogic } from '@/widgets/common/list_screen/list_screen_logic'
 import { dateRange, select, text } from '@/widgets/form/fields'
 import { pickStages, stageSelect } from '../widgets/crm_common'
 import { productRows, rateText } from './opportunity_rows'
-import { openSalesOpportunityDetails } from './widgets/sales_opportunity_details'
+import { salesOpportunityDetailsPage } from './widgets/sales_opportunity_details'
 import { editSalesOpportunityPage } from './widgets/edit_sales_opportunity'
 
 /** The drawer's sales process and the stage of it. */
@@ -60,7 +60,7 @@ export class SalesOpportunityLogic extends ListScreenLogic<SalesOpportunityModel
   }
 
   override tap(row: SalesOpportunityModel): GatedAction {
-    return { action: () => this.reloadOnTrue(openSalesOpportunityDetails(row.id, row.name)) }
+    return { action: () => this.open(salesOpportunityDetailsPage, { id: row.id, title: row.name ?? '' }) }
   }
 
   override buttons(row: SalesOpportunityModel): CardButton[] {

@@ -1,3 +1,3 @@
-export { CrmActionLogic, type Received } from './crm_action_logic'
+export { CrmActionLogic, parseRecordCall, type Received } from './crm_action_logic'
 export { default as CrmActionPage } from './crm_action_page.vue'
 export { kindText } from './crm_texts'

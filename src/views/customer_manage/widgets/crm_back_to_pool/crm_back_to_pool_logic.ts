@@ -2,7 +2,7 @@ import { DictCode } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { CrmActionLogic, type Received } from '../crm_action'
+import { CrmActionLogic, parseRecordCall, type Received } from '../crm_action'
 
 /** A kind's return-to-pool call: {reasonType, reasonTypeName, reason, ids}. */
 export type BackToPoolCall = (body: JsonMap) => Promise<unknown>
@@ -15,21 +15,14 @@ export interface CrmBackToPoolArgs {
   isCustomer: boolean
 }
 
-
 /** The page's arguments as they were handed over; without a call the page sends nothing. */
 export function parseBackToPoolArgs(raw: unknown): Received<CrmBackToPoolArgs> {
   const m = isJsonMap(raw) ? raw : {}
-  return {
-    ids: typeof m.ids === 'string' ? m.ids : '',
-    api: typeof m.api === 'function' ? (m.api as BackToPoolCall) : null,
-    isCustomer: m.isCustomer === true,
-  }
+  return { ...parseRecordCall<BackToPoolCall>(m), isCustomer: m.isCustomer === true }
 }
 
 /** Returns one customer or lead to its pool, with the reason. */
-export class CrmBackToPoolLogic extends CrmActionLogic {
-  readonly ids: string
-  readonly api: BackToPoolCall | null
+export class CrmBackToPoolLogic extends CrmActionLogic<BackToPoolCall> {
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[] = [
     new FormItem({
@@ -43,12 +36,6 @@ export class CrmBackToPoolLogic extends CrmActionLogic {
     }),
     new FormItem({ label: '具体原因', field: 'reason', type: FormType.multiLine }),
   ]
-
-  constructor(args: Received<CrmBackToPoolArgs>) {
-    super()
-    this.ids = args.ids
-    this.api = args.api
-  }
 
   protected request(): (() => Promise<unknown>) | null {
     const api = this.api

@@ -2,7 +2,7 @@ import { SelectKey } from '@/config/dict_code'
 import { Validations } from '@/extension/validations'
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { CrmActionLogic, type Received } from '../crm_action'
+import { CrmActionLogic, parseRecordCall, type Received } from '../crm_action'
 
 /** A kind's change-pool call. */
 export type ChangePoolCall = (ids: string, poolId: number) => Promise<unknown>
@@ -15,28 +15,19 @@ export interface CrmChangeGroupArgs {
   isCustomer: boolean
 }
 
-
 /** The page's arguments as they were handed over; without a call the page sends nothing. */
 export function parseChangeGroupArgs(raw: unknown): Received<CrmChangeGroupArgs> {
   const m = isJsonMap(raw) ? raw : {}
-  return {
-    ids: typeof m.ids === 'string' ? m.ids : '',
-    api: typeof m.api === 'function' ? (m.api as ChangePoolCall) : null,
-    isCustomer: m.isCustomer === true,
-  }
+  return { ...parseRecordCall<ChangePoolCall>(m), isCustomer: m.isCustomer === true }
 }
 
 /** Moves one customer or lead into another pool. */
-export class CrmChangeGroupLogic extends CrmActionLogic {
-  readonly ids: string
-  readonly api: ChangePoolCall | null
+export class CrmChangeGroupLogic extends CrmActionLogic<ChangePoolCall> {
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[]
 
   constructor(args: Received<CrmChangeGroupArgs>) {
-    super()
-    this.ids = args.ids
-    this.api = args.api
+    super(args)
     const pools = args.isCustomer ? SelectKey.crmCustomerPool : SelectKey.crmLeadsPool
     this.items = [new FormItem({ label: '分组', field: 'poolId', type: FormType.select, dictCode: pools.value, labelKey: 'name', valueKey: 'id', validator: Validations.isRequired })]
   }

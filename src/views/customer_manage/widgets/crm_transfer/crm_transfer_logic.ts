@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { getUserConfig } from '@/utils/search_config'
 import { FormItem, FormType } from '@/widgets/form/form_item'
-import { CrmActionLogic } from '../crm_action'
+import { CrmActionLogic, parseRecordCall } from '../crm_action'
 
 /** A kind's owner-change call; kinds without a former-owner option ignore `keepPreOwner`. */
 export type OwnerCall = (ids: string, ownerUserId: string, type?: number | null, keepPreOwner?: number | null) => Promise<unknown>
@@ -24,8 +24,7 @@ export interface CrmTransferArgs {
 export function parseTransferArgs(raw: unknown): CrmTransferArgs {
   const m = isJsonMap(raw) ? raw : {}
   return {
-    ids: typeof m.ids === 'string' ? m.ids : '',
-    api: typeof m.api === 'function' ? (m.api as OwnerCall) : null,
+    ...parseRecordCall<OwnerCall>(m),
     title: typeof m.title === 'string' ? m.title : '',
     hint: typeof m.hint === 'string' ? m.hint : '',
     onConfirm: typeof m.onConfirm === 'function' ? (m.onConfirm as (form: JsonMap) => Promise<unknown>) : null,
@@ -37,18 +36,14 @@ export function parseTransferArgs(raw: unknown): CrmTransferArgs {
 const transferType = 3
 
 /** Gives one record a new owner, or hands the picked user to `onConfirm`. */
-export class CrmTransferLogic extends CrmActionLogic {
-  readonly ids: string
-  readonly api: OwnerCall | null
+export class CrmTransferLogic extends CrmActionLogic<OwnerCall> {
   readonly type: number | null
   readonly onConfirm: ((form: JsonMap) => Promise<unknown>) | null
   readonly data: JsonMap = {}
   readonly items: readonly FormItem[]
 
   constructor(args: CrmTransferArgs) {
-    super()
-    this.ids = args.ids
-    this.api = args.api ?? null
+    super(args)
     this.type = args.type ?? null
     this.onConfirm = args.onConfirm ?? null
     const keepOwner = args.showKeepOwner === true

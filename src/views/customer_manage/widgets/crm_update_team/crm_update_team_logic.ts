@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { getUserConfig } from '@/utils/search_config'
 import type { FormItem } from '@/widgets/form/form_item'
-import { CrmActionLogic, type Received } from '../crm_action'
+import { CrmActionLogic, parseRecordCall, type Received } from '../crm_action'
 
 /** A kind's team-change call: type 1 adds the users `userId` (joined by ","), 2 removes them. */
 export type TeamCall = (ids: string, type: number, userId: string) => Promise<unknown>
@@ -12,11 +12,10 @@ export interface CrmUpdateTeamArgs {
   api: TeamCall
 }
 
-
 /** The page's arguments as they were handed over; without a call the page sends nothing. */
 export function parseUpdateTeamArgs(raw: unknown): Received<CrmUpdateTeamArgs> {
   const m = isJsonMap(raw) ? raw : {}
-  return { ids: typeof m.ids === 'string' ? m.ids : '', api: typeof m.api === 'function' ? (m.api as TeamCall) : null }
+  return parseRecordCall<TeamCall>(m)
 }
 
 /** The team changes, in the order the page offers them. */
@@ -26,17 +25,9 @@ export const teamChanges = [
 ] as const
 
 /** Adds users to, or removes them from, one record's team. */
-export class CrmUpdateTeamLogic extends CrmActionLogic {
-  readonly ids: string
-  readonly api: TeamCall | null
+export class CrmUpdateTeamLogic extends CrmActionLogic<TeamCall> {
   readonly data: JsonMap = { type: 1 }
   readonly items: readonly FormItem[] = [getUserConfig({ field: 'userId', nameField: 'userName', placeholder: '团队成员', isRequired: true, multiple: true })]
-
-  constructor(args: Received<CrmUpdateTeamArgs>) {
-    super()
-    this.ids = args.ids
-    this.api = args.api
-  }
 
   setStatus(type: number): void {
     this.data.type = type

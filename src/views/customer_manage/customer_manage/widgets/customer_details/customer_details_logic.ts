@@ -1,10 +1,8 @@
-import { findLogic, Logic, Nav } from '@/platform/get'
+import { Nav } from '@/platform/get'
 import { CustomerManageApi } from '@/apis/customer_manage/customer_manage_api'
 import type { JsonMap } from '@/model/base_model'
 import { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
-import { debug } from '@/utils/tools'
-import { PopupItem } from '@/widgets/common/more_item_widget'
-import { CrmDetailsLogic } from '../../../crm_details'
+import { CrmKindDetailsLogic, type MenuEntry } from '../../../crm_details'
 import { editCrmContractPage } from '../../../contract_manage/widgets/edit_crm_contract'
 import { editCrmCostPage } from '../../../crm_cost_manage/widgets/edit_crm_cost'
 import { editSalesLeadsPage } from '../../../sales_leads/widgets/edit_sales_leads'
@@ -32,7 +30,7 @@ export function customerStage(record: CustomerManageModel): CustomerStage | null
 }
 
 /** The more menu's entries, in order; the relation keys among them add and edit their relation lists. */
-const menuEntries: readonly [key: string, label: string][] = [
+const menuEntries: readonly MenuEntry[] = [
   ['transfer', '转移给他人'],
   ['back', '退回公海池'],
   ['businessList', '添加机会'],
@@ -43,12 +41,8 @@ const menuEntries: readonly [key: string, label: string][] = [
 ]
 
 /** A customer in the shared detail screen: its record, its stage row and its more menu. */
-export class CustomerDetailsLogic extends Logic {
+export class CustomerDetailsLogic extends CrmKindDetailsLogic<CustomerManageModel> {
   record = new CustomerManageModel()
-
-  constructor(readonly fromPool: boolean) {
-    super()
-  }
 
   get stage(): CustomerStage | null {
     return customerStage(this.record)
@@ -60,62 +54,44 @@ export class CustomerDetailsLogic extends Logic {
     return '阶段    ' + (stage ? `${stage.stepName ?? ''}(${stage.progress ?? ''}%)` : '')
   }
 
-  /** Every fetched details map becomes the record. */
-  onLoaded(details: JsonMap): void {
-    this.record = CustomerManageModel.fromJson(details)
+  protected read(details: JsonMap): CustomerManageModel {
+    return CustomerManageModel.fromJson(details)
   }
 
-  /** The more menu; the pool list's detail screen has none. */
-  popupItems(): PopupItem[] {
-    return menuEntries.map(([key, label]) => new PopupItem({ key, label, action: (map) => this.selectAct(key, map) }))
-  }
-
-  /** Reloads the record, not the follow-up list. */
-  refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData(false)
+  popupItems() {
+    return this.menu(menuEntries)
   }
 
   /** The stage page on the current stage; the record again once it saved. */
   async advanceStep(): Promise<void> {
     const stage = this.stage
     if (!stage) return
-    const saved = await stepSettingPage.open({ isCustomer: true, index: stage.position, id: this.record.id, steps: this.record.stepList.map(stageStep), isLost: false })
-    if (saved === true) await this.refreshData()
+    await this.reloadIfSaved(stepSettingPage.open({ isCustomer: true, index: stage.position, id: this.record.id, steps: this.record.stepList.map(stageStep), isLost: false }))
   }
 
-  /** One entry of the more menu; `map` is laid over the presets (a related record's own keys to edit it). */
-  async selectAct(key: string, map: Record<string, unknown>): Promise<boolean | undefined> {
-    debug('select eky: ' + key)
-    const ids = String(this.record.id)
-    const start: JsonMap = { crmTypeId: this.record.id, crmType: 2 }
-    let saved: unknown
+  protected async act(key: string, map: JsonMap, id: number): Promise<boolean | undefined> {
+    const ids = String(id)
+    const { name } = this.record
+    const start: JsonMap = { crmTypeId: id, crmType: 2 }
     switch (key) {
       case 'transfer':
-        saved = await openCrmTransfer(customerTransfer(ids))
-        break
+        return this.reloadIfSaved(openCrmTransfer(customerTransfer(ids)))
       case 'back':
-        saved = await openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true })
-        break
+        return this.reloadIfSaved(openCrmBackToPool({ ids, api: CustomerManageApi.backToPool, isCustomer: true }))
       case 'businessList':
-        saved = await editSalesOpportunityPage.open({ model: { ...start, customerId: this.record.id, customerName: this.record.name, ...map }, fromDetails: true })
-        break
+        return this.reloadIfSaved(editSalesOpportunityPage.open({ model: { ...start, customerId: id, customerName: name, ...map }, fromDetails: true }))
       case 'contactList': {
         const { EditContact } = await import('../../../widgets/edit_contact')
-        saved = await Nav.to(EditContact, { model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
-        break
+        return this.reloadIfSaved(Nav.to(EditContact, { model: { ...start, customerId: id, customerIdName: name, ...map }, fromDetails: true }))
       }
       case 'leadsList':
-        saved = await editSalesLeadsPage.open({ model: { ...start, isReceive: 1, ...map }, fromDetails: false })
-        break
+        return this.reloadIfSaved(editSalesLeadsPage.open({ model: { ...start, isReceive: 1, ...map }, fromDetails: false }))
       case 'contractList':
-        saved = await editCrmContractPage.open({ model: { ...start, customerId: this.record.id, customerIdName: this.record.name, ...map }, fromDetails: true })
-        break
+        return this.reloadIfSaved(editCrmContractPage.open({ model: { ...start, customerId: id, customerIdName: name, ...map }, fromDetails: true }))
       case 'costList':
-        saved = await editCrmCostPage.open({ model: { ...start, ...map }, fromList: false })
-        break
+        return this.reloadIfSaved(editCrmCostPage.open({ model: { ...start, ...map }, fromList: false }))
       default:
         return undefined
     }
-    return saved === true ? this.refreshData() : undefined
   }
 }

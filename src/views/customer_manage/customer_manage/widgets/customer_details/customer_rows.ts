@@ -1,7 +1,7 @@
 import type { CustomerManageModel } from '@/model/customer_manage/customer_manage_model'
 import { formatToDate } from '@/utils/date_utils'
 import type { CardRows } from '@/widgets/common/card_kit'
-import type { ProfileSection } from '../../../crm_details'
+import { cityText, type ProfileSection } from '../../../crm_details'
 
 type Rows = CardRows<CustomerManageModel>
 
@@ -29,7 +29,7 @@ export const profileSections: readonly ProfileSection<CustomerManageModel>[] = [
       { caption: '客户来源', read: (r) => r.sourceName },
       { caption: '所属公海', read: (r) => r.poolName },
       { caption: '地址', read: (r) => r.address },
-      { caption: '所在城市', read: (r) => (r.countryName ?? '') + (r.provinceName ?? '') + (r.cityName ?? '') },
+      { caption: '所在城市', read: cityText },
       { caption: '备注', read: (r) => r.remark, whole: true, wrap: true },
     ],
   },

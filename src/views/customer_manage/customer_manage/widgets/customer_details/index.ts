@@ -1,7 +1,5 @@
-import { Nav } from '@/platform/get'
+// Not through the frame's index: the list that opens the page should not load the frame.
+import { pooledDetailsPage } from '../../../crm_details/crm_details_page'
 
-/** Opens a customer's detail screen; `fromPool` leaves out its more menu. */
-export async function openCustomerDetails(id: number | null, title: string | null, fromPool: boolean): Promise<unknown> {
-  const { default: CustomerDetails } = await import('./customer_details.vue')
-  return Nav.to(CustomerDetails, { id, title: title ?? '', fromPool })
-}
+/** A customer's detail screen; from the pool list it has no more menu. */
+export const customerDetailsPage = pooledDetailsPage(() => import('./customer_details.vue'))

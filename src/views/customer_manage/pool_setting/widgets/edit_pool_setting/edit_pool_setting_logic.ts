@@ -4,7 +4,7 @@ import { CustomerPoolCrudApi } from '@/apis/customer_manage/customer_manage_api'
 import { CluePoolCrudApi } from '@/apis/customer_manage/sales_leads_api'
 import { AppVal } from '@/config/config'
 import { LoadStatus } from '@/config/enums'
-import { isJsonMap, type JsonMap } from '@/model/base_model'
+import type { JsonMap } from '@/model/base_model'
 import { debug, unfocus } from '@/utils/tools'
 import { ScrollController } from '@/widgets/common/list_widget/scroll_controller'
 import { TabsController } from '@/widgets/common/tab_list_widget'
@@ -14,6 +14,7 @@ import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import type { TabbedEditLogic } from '@/widgets/form/tabbed_edit_page'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
+import { parseStepText, withStepText } from '../../../widgets/step_cards'
 
 export const BASE_TAB = 0
 export const STEP_TAB = 1
@@ -71,10 +72,7 @@ const choiceTitle = (choices: readonly Choice[], field: string) => (data: JsonMa
  * Text that is no list of maps throws, which shows the failed view.
  */
 export function parseSteps(step: unknown): JsonMap[] {
-  if (step === null || step === undefined || (typeof step === 'string' && step.trim() === '')) return []
-  const steps: unknown = typeof step === 'string' ? JSON.parse(step) : step
-  if (!Array.isArray(steps) || !steps.every(isJsonMap)) throw new Error('step is no list of steps: ' + String(step))
-  return steps
+  return typeof step === 'string' && step.trim() === '' ? [] : parseStepText(step)
 }
 
 /**
@@ -212,9 +210,8 @@ export class EditPoolSettingLogic extends GetStatusController implements TabbedE
 
   /** What is sent: every key of the map; a customer pool's steps as JSON text, in their order. */
   private _body(): JsonMap {
-    const body = { ...toRaw(this.data) }
-    if (this.isCustomerPool) body.step = JSON.stringify(this.steps)
-    return body
+    const data = toRaw(this.data)
+    return this.isCustomerPool ? withStepText(data, this.steps) : { ...data }
   }
 
   private _onTab(index: number): void {

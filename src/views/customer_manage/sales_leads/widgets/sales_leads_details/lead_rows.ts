@@ -1,7 +1,7 @@
 import type { SalesLeadsModel } from '@/model/customer_manage/sales_leads_model'
 import { formatToDate } from '@/utils/date_utils'
 import type { CardRows } from '@/widgets/common/card_kit'
-import type { ProfileSection } from '../../../crm_details'
+import { cityText, type ProfileSection } from '../../../crm_details'
 
 /** The header under the name. */
 export const headerRows: CardRows<SalesLeadsModel> = [
@@ -11,11 +11,6 @@ export const headerRows: CardRows<SalesLeadsModel> = [
   { caption: '邮箱', read: (r) => r.email },
   { caption: '所属公海', read: (r) => r.poolName },
 ]
-
-/** Country, province and city one after the other; an absent part is left out. */
-export function leadCity(lead: SalesLeadsModel): string {
-  return (lead.countryName ?? '') + (lead.provinceName ?? '') + (lead.cityName ?? '')
-}
 
 /** The details tab's sections. */
 export const profileSections: readonly ProfileSection<SalesLeadsModel>[] = [
@@ -40,7 +35,7 @@ export const profileSections: readonly ProfileSection<SalesLeadsModel>[] = [
       { caption: '手机', read: (r) => r.mobile },
       { caption: '邮箱', read: (r) => r.email },
       { caption: '微信号', read: (r) => r.wechat },
-      { caption: '所在城市', read: leadCity },
+      { caption: '所在城市', read: cityText },
       { caption: '地址', read: (r) => r.address },
       { caption: '跟进人', read: (r) => r.lastFollowUserName },
       { caption: '最新跟进', read: (r) => formatToDate(r.lastTime) },

@@ -1,7 +1,5 @@
-import { Nav } from '@/platform/get'
+// Not through the frame's index: the list that opens the page should not load the frame.
+import { crmDetailsPage } from '../../../crm_details/crm_details_page'
 
-/** Opens an opportunity's detail screen. */
-export async function openSalesOpportunityDetails(id: number | null, title: string | null): Promise<unknown> {
-  const { default: SalesOpportunityDetails } = await import('./sales_opportunity_details.vue')
-  return Nav.to(SalesOpportunityDetails, { id, title: title ?? '' })
-}
+/** An opportunity's detail screen, opened with {"id", "title"}. */
+export const salesOpportunityDetailsPage = crmDetailsPage(() => import('./sales_opportunity_details.vue'))

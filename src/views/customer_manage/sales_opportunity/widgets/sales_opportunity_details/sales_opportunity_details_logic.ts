@@ -1,14 +1,16 @@
-import { findLogic, Logic } from '@/platform/get'
 import type { JsonMap } from '@/model/base_model'
 import { SalesOpportunityModel } from '@/model/customer_manage/sales_opportunity_model'
-import { debug } from '@/utils/tools'
-import { PopupItem } from '@/widgets/common/more_item_widget'
-import { CrmDetailsLogic } from '../../../crm_details'
+import { CrmKindDetailsLogic, type MenuEntry } from '../../../crm_details'
 import { stageStep, stepSettingPage } from '../../../step_setting'
 import { editCrmContractPage } from '../../../contract_manage/widgets/edit_crm_contract'
 import { editCrmCostPage } from '../../../crm_cost_manage/widgets/edit_crm_cost'
 
 const lostStatus = 3
+
+const menuEntries: readonly MenuEntry[] = [
+  ['contractList', '添加合同'],
+  ['costList', '添加费用'],
+]
 
 /** The opportunity's current stage: the first of its stages whose `sort` is "businessProcessStep". */
 export interface OpportunityStage {
@@ -28,15 +30,15 @@ export function opportunityStage(model: SalesOpportunityModel): OpportunityStage
 }
 
 /** An opportunity in the shared detail screen: its record, its stage row and its more menu. */
-export class SalesOpportunityDetailsLogic extends Logic {
-  model = new SalesOpportunityModel()
+export class SalesOpportunityDetailsLogic extends CrmKindDetailsLogic<SalesOpportunityModel> {
+  record = new SalesOpportunityModel()
 
   get isLost(): boolean {
-    return this.model.businessProcessStatus === lostStatus
+    return this.record.businessProcessStatus === lostStatus
   }
 
   get stage(): OpportunityStage | null {
-    return opportunityStage(this.model)
+    return opportunityStage(this.record)
   }
 
   /** "阶段" and four spaces, then "输单" when lost, else the stage with its win rate; the word alone without a stage. */
@@ -51,47 +53,31 @@ export class SalesOpportunityDetailsLogic extends Logic {
     return this.isLost || this.stage !== null
   }
 
-  /** Every fetched details map becomes the record. */
-  onLoaded(details: JsonMap): void {
-    this.model = SalesOpportunityModel.fromJson(details)
+  protected read(details: JsonMap): SalesOpportunityModel {
+    return SalesOpportunityModel.fromJson(details)
   }
 
-  popupItems(): PopupItem[] {
-    return [
-      new PopupItem({ key: 'contractList', label: '添加合同', action: (map) => this.selectAct('contractList', map) }),
-      new PopupItem({ key: 'costList', label: '添加费用', action: (map) => this.selectAct('costList', map) }),
-    ]
-  }
-
-  /** Reloads the record, not the follow-up list. */
-  refreshData(): Promise<boolean> {
-    return findLogic(CrmDetailsLogic).getData(false)
+  popupItems() {
+    return this.menu(menuEntries)
   }
 
   /** The stage page on the current stage, or lost; the record again once it saved. */
   async advanceStep(): Promise<void> {
     if (!this.canAdvance) return
-    const { id, stepList } = this.model
-    const saved = await stepSettingPage.open({ isCustomer: false, index: this.stage?.position ?? 0, id, steps: stepList.map(stageStep), isLost: this.isLost })
-    if (saved === true) await this.refreshData()
+    const { id, stepList } = this.record
+    await this.reloadIfSaved(stepSettingPage.open({ isCustomer: false, index: this.stage?.position ?? 0, id, steps: stepList.map(stageStep), isLost: this.isLost }))
   }
 
-  /** One entry of the more menu; `map` is laid over the presets (a related record's own keys to edit it). */
-  async selectAct(key: string, map: JsonMap): Promise<boolean | undefined> {
-    debug('select eky: ' + key)
-    const { id, customerId, customerName } = this.model
+  protected act(key: string, map: JsonMap, id: number): Promise<boolean | undefined> {
+    const { customerId, customerName } = this.record
     const start: JsonMap = { crmTypeId: id, crmType: 4 }
-    let saved: boolean | undefined
     switch (key) {
       case 'contractList':
-        saved = await editCrmContractPage.open({ model: { ...start, businessId: id, customerId, customerName, ...map }, fromDetails: true })
-        break
+        return this.reloadIfSaved(editCrmContractPage.open({ model: { ...start, businessId: id, customerId, customerName, ...map }, fromDetails: true }))
       case 'costList':
-        saved = await editCrmCostPage.open({ model: { ...start, ...map }, fromList: false })
-        break
+        return this.reloadIfSaved(editCrmCostPage.open({ model: { ...start, ...map }, fromList: false }))
       default:
-        return undefined
+        return Promise.resolve(undefined)
     }
-    return saved === true ? this.refreshData() : undefined
   }
 }

@@ -8,7 +8,8 @@ import { number, select, text } from '@/widgets/form/fields'
 import type { FormItem } from '@/widgets/form/form_item'
 import { FormKey } from '@/widgets/form/form_key'
 import { GetStatusController } from '@/widgets/multi_state/status_widget'
-import { decodeStages, isFixedStage, newProcessStages, newStage, processBody, stageTypes, stageTypeText } from './sales_stages'
+import { parseStepText, withStepText } from '../../../widgets/step_cards'
+import { isFixedStage, newProcessStages, newStage, stageTypes, stageTypeText } from './sales_stages'
 
 /** The sales-process editor: the process's name and its stages, each with its type and win rate. */
 export class EditSalesOpportunitySettingLogic extends GetStatusController {
@@ -53,7 +54,7 @@ export class EditSalesOpportunitySettingLogic extends GetStatusController {
   async getData(): Promise<void> {
     await this.load(
       () => this._api.details(String(this.data.id)),
-      (reply) => void Object.assign(this.data, { ...reply, step: decodeStages(reply.step) }),
+      (reply) => void Object.assign(this.data, { ...reply, step: parseStepText(reply.step) }),
     )
   }
 
@@ -73,7 +74,7 @@ export class EditSalesOpportunitySettingLogic extends GetStatusController {
   save(): Promise<void> {
     return this._saves.run(async () => {
       if (!(await validEditForm(this))) return
-      const body = processBody(this.data, this.steps)
+      const body = withStepText(this.data, this.steps)
       await sendThenClose(() => (this.isAdd ? this._api.add(body) : this._api.edit(body)))
     })
   }

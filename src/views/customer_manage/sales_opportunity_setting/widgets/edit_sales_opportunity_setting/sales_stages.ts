@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/model/base_model'
+import type { JsonMap } from '@/model/base_model'
 
 /** A stage's type: still open, won, or lost. */
 export const StageType = { inProgress: 1, won: 2, lost: 3 } as const
@@ -31,30 +31,4 @@ export function newProcessStages(): JsonMap[] {
 /** A stage added by "添加阶段". */
 export function newStage(): JsonMap {
   return { type: StageType.inProgress, typeName: '进行中' }
-}
-
-/** A process's "step" text that is not a JSON list of stages. */
-export class StageTextError extends Error {}
-
-/**
- * The stages of a loaded process, in order: its "step" text parsed, a list as it stands, none when
- * absent. Anything else fails, so that the page shows its failed view instead of a wrong process.
- */
-export function decodeStages(step: unknown): JsonMap[] {
-  if (step === null || step === undefined) return []
-  let stages: unknown = step
-  if (typeof step === 'string') {
-    try {
-      stages = JSON.parse(step)
-    } catch (error) {
-      throw new StageTextError(`step is not JSON: ${String(error)}`)
-    }
-  }
-  if (!Array.isArray(stages) || !stages.every(isJsonMap)) throw new StageTextError('step is not a list of stages')
-  return stages
-}
-
-/** The save body: every key of the form, the stages written back as JSON text in card order. */
-export function processBody(data: JsonMap, stages: readonly JsonMap[]): JsonMap {
-  return { ...data, step: JSON.stringify(stages) }
 }
