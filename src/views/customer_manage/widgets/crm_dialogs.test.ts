@@ -15,7 +15,7 @@ import { Loading } from '@/utils/loading'
 import { closeDialogs, mountPageStack } from '@/test_support/page_stack'
 import { tapRow } from '@/widgets/common/action_sheet_widget/action_sheet_test_utils'
 import { openCrmBackToPool } from './crm_back_to_pool'
-import { openCrmChangeGroup, type CrmChangeGroupArgs } from './crm_change_group'
+import { crmChangeGroupPage, type CrmChangeGroupArgs } from './crm_change_group'
 import { openCrmTransfer, type CrmTransferArgs } from './crm_transfer'
 import { openCrmUpdateTeam } from './crm_update_team'
 
@@ -192,7 +192,7 @@ describe('CrmChangeGroup', () => {
       { id: 1, name: '默认公海' },
       { id: 2, name: '沉睡客户公海' },
     ]
-    const { result } = await opened(() => openCrmChangeGroup({ ids: '12', api, isCustomer }))
+    const { result } = await opened(() => crmChangeGroupPage.open({ ids: '12', api, isCustomer }))
     expect([title(), lines(), captions()]).toEqual(['改变分组', [`*将${kind}转移到`], ['分组 *']])
     await save()
     expect(errors()).toEqual(['亲!这里不能不填哦'])
@@ -205,7 +205,7 @@ describe('CrmChangeGroup', () => {
 
   it('sends nothing and claims no success when its opener handed no call', async () => {
     http.result = [{ id: 1, name: '默认公海' }]
-    await opened(() => openCrmChangeGroup({ ids: '12', isCustomer: true } as unknown as CrmChangeGroupArgs))
+    await opened(() => crmChangeGroupPage.open({ ids: '12', isCustomer: true } as unknown as CrmChangeGroupArgs))
     await pick('分组', '默认公海')
     await save()
     expect([toasts(), title()]).toEqual([[], '改变分组'])

@@ -7,7 +7,3 @@ export { CrmChangeGroupLogic, type ChangePoolCall, type CrmChangeGroupArgs } fro
 /** The page, declared once for its openers and itself; it closes with true once it acted. */
 export const crmChangeGroupPage = definePage<CrmChangeGroupArgs, boolean, Received<CrmChangeGroupArgs>>(() => import('./crm_change_group.vue'), parseChangeGroupArgs)
 
-/** Opens the change-pool page; true once the record moved. */
-export async function openCrmChangeGroup(args: CrmChangeGroupArgs): Promise<boolean> {
-  return (await crmChangeGroupPage.open(args)) === true
-}
