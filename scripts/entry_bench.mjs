@@ -1,7 +1,7 @@
 // The entry screens' benchmark: the cost payment entry and the invoice entry, each with 50 loaded pages of open
 // orders of which 100 are ticked against a typed total, in chromium at 4× CPU slow-down. Reports how long a
 // further tick takes until the new balance is painted, and the longest task while an order's amount is typed.
-import { holdStill, loadRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
+import { loadedRows, loadRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
 const loadedPages = 50
 const pageSize = 10
@@ -74,10 +74,23 @@ function tickToBalance(button, totalsSelector) {
   })
 }
 
-/** Scrolls the row block of the element into sight (a far block is out of the layout), then waits for it to show. */
-async function bringIntoSight(element) {
-  await element.evaluate((el) => el.closest('.paged-block').scrollIntoView({ block: 'center' }))
-  await element.waitFor({ state: 'visible' })
+/**
+ * Scrolls the list until the card of row `index` is drawn (the window draws only the rows near the visible
+ * part), then brings it to the middle of the screen; answers the card.
+ */
+async function bringIntoSight(page, list, index) {
+  const card = page.locator(`.nav-page .row-window__row[data-index="${index}"] .entry-card`)
+  for (let tries = 0; (await card.count()) === 0; tries++) {
+    if (tries > 1000) throw new Error(`row ${index} is never drawn`)
+    await list.evaluate((el, i) => {
+      const drawn = [...el.querySelectorAll('.row-window__row')].map((row) => Number(row.dataset.index))
+      el.scrollTop += i > Math.max(...drawn) ? 400 : -400
+    }, index)
+    await page.waitForTimeout(30)
+  }
+  await card.evaluate((el) => el.closest('.row-window__row').scrollIntoView({ block: 'center' }))
+  await card.waitFor({ state: 'visible' })
+  return card
 }
 
 /** Waits until two seconds pass without a long task: the list has laid out what the scroll brought into sight. */
@@ -98,14 +111,10 @@ function runEntry({ name, path, ordersPath, orders }) {
     await screen.locator('.van-tab', { hasText: '订单列表' }).click()
     const list = screen.locator('.multi-status-list-widget')
     await loadRows(page, list, cardSelector, loadedPages * pageSize)
-    await holdStill(() => page.locator(cardSelector).count())
-    const cards = page.locator(cardSelector)
-    // Ticked where they are: rows far from the visible part leave the layout.
-    for (let i = 0; i < ticked; i++) await cards.nth(i).locator('.common-button__tap').evaluate((button) => button.click())
+    for (let i = 0; i < ticked; i++) await (await bringIntoSight(page, list, i)).locator('.common-button__tap').evaluate((button) => button.click())
 
     // An order further down, its amount typed as a user does, a keystroke at a time.
-    const input = cards.nth(ticked + 10).locator('.entry-amount-row__input')
-    await bringIntoSight(input)
+    const input = (await bringIntoSight(page, list, ticked + 10)).locator('.entry-amount-row__input')
     await input.focus()
     await quiet(page)
     const typing = await slowed(async () => {
@@ -115,11 +124,10 @@ function runEntry({ name, path, ordersPath, orders }) {
     })
     await input.blur()
 
-    const button = cards.nth(ticked + 20).locator('.common-button__tap')
-    await bringIntoSight(button)
+    const button = (await bringIntoSight(page, list, ticked + 20)).locator('.common-button__tap')
     await quiet(page)
     const tick = await slowed(() => button.evaluate(tickToBalance, '.nav-page .entry-page__totals'))
-    const shown = await cards.count()
+    const shown = await loadedRows(list)
     console.log(`\n${name}: ${shown} orders loaded (${shown / pageSize} pages), ${ticked} ticked, CPU ${slowDown}× slower`)
     console.log(`  a tick: → new balance in the page ${ms(tick.shown)}, → drawn ${ms(tick.painted)}  (${tick.text.replace(/\s+/g, ' ').trim()})`)
     console.log(`  longest task typing an amount ${ms(typing)}${noneOver(typing)}`)

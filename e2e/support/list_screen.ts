@@ -77,11 +77,11 @@ export class ListScreen {
     })
   }
 
-  /** Scrolls down until the end line shows, every page loaded. */
+  /** Scrolls down until the end line is in sight, every page loaded: the rows near the end are drawn. */
   async scrollToEnd(): Promise<void> {
     await expect(async () => {
       await this.scrollDown()
-      await expect(this.endLine).toBeVisible({ timeout: 500 })
+      await expect(this.endLine).toBeInViewport({ timeout: 500 })
     }).toPass()
   }
 

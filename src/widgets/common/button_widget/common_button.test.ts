@@ -7,7 +7,7 @@ import { CommonButton } from '.'
 function button(type: ButtonType, props: Record<string, unknown> = {}) {
   const onTap = vi.fn()
   const wrapper = mount(CommonButton, { props: { text: '保存', type, onTap, ...props } })
-  return { wrapper, onTap, caption: () => wrapper.find('.my-text').attributes('style') }
+  return { wrapper, onTap, caption: () => wrapper.find('.common-button__caption').attributes('style') }
 }
 
 describe('CommonButton', () => {
@@ -45,6 +45,6 @@ describe('CommonButton', () => {
       slots: { icon: () => h('i', { class: 'plus' }) },
     })
     const content = wrapper.find('.common-button__content').element.children
-    expect([...content].map((e) => e.className)).toEqual(['plus', 'my-text'])
+    expect([...content].map((e) => e.className)).toEqual(['plus', 'common-button__caption'])
   })
 })

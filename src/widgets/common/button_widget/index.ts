@@ -1,1 +1,2 @@
-export { default as CommonButton } from './common_button.vue'
+export { default as CommonButton } from './common_button'
+export { buttonView, type ButtonLook } from './button_view'

@@ -76,14 +76,15 @@ describe('the list window in a browser', () => {
   it('draws only the rows near the visible part, wherever the list is scrolled, over the height of them all', async () => {
     const { scroller, drawn, scrollTo } = await shown(ids(1, 200))
     const total = ids(1, 200).reduce((sum, id) => sum + heightOf(id), 0)
-    expect(scroller.scrollHeight).toBeGreaterThanOrEqual(total)
+    // The rows not drawn yet take the height the drawn ones have.
+    expect(Math.abs(scroller.scrollHeight - total)).toBeLessThan(total * 0.15)
     expect(drawn()[0]).toBe(1)
     expect(drawn().length).toBeLessThanOrEqual(40)
 
     await scrollTo(total / 2)
     const middle = drawn()
     expect(middle.length).toBeLessThanOrEqual(40)
-    expect(middle).toContain(100)
+    expect(middle.some((id) => id >= 85 && id <= 115)).toBe(true)
     expect(middle).not.toContain(1)
     // Consecutive rows, in order.
     expect(middle).toEqual(ids(middle[0], middle[0] + middle.length - 1))

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick, shallowRef, type ShallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useDrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
+
+const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: to - from + 1 }, (_unused, i) => ({ index: from + i, key: `k${from + i}` }))
+
+function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false): () => number[] {
+  let drawn: ShallowRef<PlacedRow[]> | null = null
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole)), () => null) }))
+  return () => drawn!.value.map((row) => row.index)
+}
+
+/** Runs the next `count` tasks the window set. */
+async function tasks(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await vi.advanceTimersToNextTimerAsync()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useDrawnRows', () => {
+  it('draws a short list whole at once', () => {
+    const drawn = drawnWith(shallowRef(placed(0, 9)), shallowRef({ startIndex: 0, endIndex: 2 }), true)
+    expect(drawn()).toEqual(placed(0, 9).map((row) => row.index))
+  })
+
+  it('draws the first row in sight at once, then one row a task: those in sight, then the nearest', async () => {
+    const drawn = drawnWith(shallowRef(placed(10, 16)), shallowRef({ startIndex: 12, endIndex: 14 }))
+    expect(drawn()).toEqual([12])
+    await tasks(2)
+    expect(drawn()).toEqual([12, 13, 14])
+    await tasks(1)
+    expect(drawn()).toHaveLength(4)
+    await tasks(3)
+    expect(drawn()).toEqual([10, 11, 12, 13, 14, 15, 16])
+    // Nothing is left to draw: no further task.
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('drops the rows that left the window at once and keeps the drawn ones through a scroll', async () => {
+    const rows = shallowRef(placed(0, 4))
+    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 1 })
+    const drawn = drawnWith(rows, sight)
+    await tasks(4)
+    expect(drawn()).toEqual([0, 1, 2, 3, 4])
+    sight.value = { startIndex: 3, endIndex: 4 }
+    rows.value = placed(2, 7)
+    await nextTick()
+    expect(drawn()).toEqual([2, 3, 4])
+    await tasks(3)
+    expect(drawn()).toEqual([2, 3, 4, 5, 6, 7])
+  })
+})

@@ -1,0 +1,57 @@
+import { onBeforeUnmount, shallowRef, watch, type ShallowRef } from 'vue'
+
+/** A row the window places: its index among the rows and its key. */
+export interface PlacedRow {
+  index: number
+  key: number | string
+}
+
+/** The rows in sight, first and last index. */
+export interface SightRange {
+  startIndex: number
+  endIndex: number
+}
+
+/**
+ * The rows of the window that are drawn. The first row in sight is drawn at once when none in sight is (a
+ * first render, a reload, a jump); every other one near the visible part is drawn in a task of its own,
+ * those in sight first, then the nearest, so that drawing the rows ahead of a scroll or of a new page never
+ * makes one long task. A short list (`whole`) is drawn at once.
+ */
+export function useDrawnRows<R extends PlacedRow>(
+  rows: () => readonly R[],
+  sight: () => SightRange | null,
+  whole: () => boolean,
+): ShallowRef<R[]> {
+  const drawn = shallowRef<R[]>([])
+  let keys = new Set<number | string>()
+  let next: ReturnType<typeof setTimeout> | null = null
+
+  function distance(row: R, range: SightRange): number {
+    if (row.index < range.startIndex) return range.startIndex - row.index
+    return Math.max(0, row.index - range.endIndex)
+  }
+
+  function update(addOne: boolean): void {
+    const all = rows()
+    const range = sight()
+    const kept = new Set(all.filter((row) => keys.has(row.key)).map((row) => row.key))
+    const missing = all.filter((row) => !kept.has(row.key))
+    if (whole() || range === null) missing.forEach((row) => kept.add(row.key))
+    else {
+      // Nearest the visible part first; of the rows in sight, the topmost.
+      const nearest = missing.sort((a, b) => distance(a, range) - distance(b, range) || a.index - b.index)[0]
+      const noneInSight = !all.some((row) => kept.has(row.key) && distance(row, range) === 0)
+      if (nearest && (addOne || (noneInSight && distance(nearest, range) === 0))) kept.add(nearest.key)
+    }
+    keys = kept
+    drawn.value = all.filter((row) => kept.has(row.key))
+    if (next === null && drawn.value.length < all.length) next = setTimeout(() => ((next = null), update(true)))
+  }
+
+  watch(rows, () => update(false), { immediate: true })
+  onBeforeUnmount(() => {
+    if (next !== null) clearTimeout(next)
+  })
+  return drawn
+}
