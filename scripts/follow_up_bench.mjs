@@ -105,7 +105,7 @@ export function runFollowUpBench() {
     await page.waitForLoadState('networkidle')
     const details = page.locator('.nav-page .crm-details')
     const switched = await slowed(async () => ({
-      away: await details.evaluate(switchTab, { title: '详细资料', content: '.customer-blocks__profile' }),
+      away: await details.evaluate(switchTab, { title: '详细资料', content: '.profile-sections' }),
       back: await details.evaluate(switchTab, { title: '活动记录', content: '.follow-up-tile' }),
     }))
     const longestSwitch = Math.max(switched.away.longest, switched.back.longest)
