@@ -17,7 +17,8 @@ const details = (page: Page): Locator => page.locator('.crm-details')
 const bar = (page: Page): Locator => page.locator('.record-bar')
 const tile = (page: Page, text: string): Locator => details(page).locator('.follow-up-tile').filter({ hasText: text })
 const editor = (page: Page): Locator => page.locator('.edit-activity-record')
-const days = (page: Page): Promise<string[]> => details(page).locator('.follow-up-timeline__day').allInnerTexts()
+// The window draws the days near the screen one after another, so the captions are awaited, not read once.
+const days = (page: Page): Locator => details(page).locator('.follow-up-timeline__day')
 
 /** The caption of the day `daysAgo` days back: a weekday within the week, else "MM-dd". */
 function caption(daysAgo: number): string {
@@ -45,7 +46,7 @@ test.describe('on a CRM tenant, with the device at a known place', () => {
 
   test('shows the days and the records, opens a picture and sends documents to the PC', async ({ page, tenantNo }) => {
     const screen = await openCustomer(page, tenantNo, '杭州云栖科技有限公司')
-    expect(await days(page)).toEqual(['今天', '昨天', caption(3), caption(12)])
+    await expect(days(page)).toHaveText(['今天', '昨天', caption(3), caption(12)])
     const call = tile(page, '电话沟通年度奖励旅游方案')
     await expect(call).toContainText('陈海岚电话编辑删除')
     await expect(call).toContainText('10:30')
@@ -121,7 +122,7 @@ test.describe('on a CRM tenant, with the device at a known place', () => {
     await expect(page.locator('.confirm-dialog')).toContainText('确定删除该记录吗？')
     await page.locator('.confirm-dialog').getByRole('button', { name: '确定' }).click()
     await expect(tile(page, '微信发送行程草案')).toHaveCount(0)
-    expect(await days(page)).toEqual(['今天', caption(3), caption(12)])
+    await expect(days(page)).toHaveText(['今天', caption(3), caption(12)])
     const [deleted] = await screen.calls('crm/activity/delete')
     // The client sends every delete an empty map at least: no id in it.
     expect([deleted.method, deleted.query, deleted.body ?? {}]).toEqual(['DELETE', { id: '3' }, {}])
@@ -162,7 +163,7 @@ test('without the position a record of a customer without follow-ups still saves
   await editor(page).getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(tile(page, '位置未授权时签到')).toBeVisible()
-  expect(await days(page)).toEqual(['今天'])
+  await expect(days(page)).toHaveText(['今天'])
   const sent = (await screen.calls('crm/activity/add')).at(-1)?.body
   expect(sent).toMatchObject({ category: 2, content: '位置未授权时签到', crmType: 2, crmTypeId: 1 })
   expect(sent).not.toHaveProperty('lng')
