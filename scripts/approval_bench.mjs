@@ -1,7 +1,7 @@
 // The decision screen benchmark: a cost expenditure at its last step with 100 lines, in chromium at 4× CPU
 // slow-down. Reports how long "全部展开" takes until every line is marked unfolded and the lines drawn near the
 // visible part show their forms (their editors too), and how long a keystroke in one line's form takes to show.
-import { fakeRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
+import { fakeRows, ms, noneOver, runBench, scrollToRow, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
 const lineCount = 100
 // The demo's end-node cost expenditure, which the admin's inbox notice "西湖团成本支出" opens.
@@ -53,18 +53,6 @@ function unfoldAll(screen) {
   })
 }
 
-// In the page: scrolls the lines' tab down until the line at `index` is drawn.
-function scrollToLine(page, index) {
-  return new Promise((resolve) => {
-    const step = () => {
-      if (page.querySelector(`.approval-lines [data-index="${index}"]`)) return resolve()
-      page.scrollTop += 400
-      requestAnimationFrame(step)
-    }
-    step()
-  })
-}
-
 // In the page: the next keystroke's time from its key event to the paint after its input was handled.
 function awaitKeystroke(input) {
   const bench = window.__bench
@@ -92,7 +80,7 @@ export function runApprovalBench() {
 
     const unfolded = await slowed(() => screen.evaluate(unfoldAll))
     // A line in the middle, as a user scrolled to it.
-    await screen.locator('.approval-operate__page').first().evaluate(scrollToLine, lineCount / 2)
+    await screen.locator('.approval-operate__page').first().evaluate(scrollToRow, lineCount / 2)
     const field = screen.locator(`.approval-lines [data-index="${lineCount / 2}"] .approval-line-card__form input.input-item__field`).first()
     await field.scrollIntoViewIfNeeded()
     await field.click()

@@ -230,6 +230,22 @@ export function addOnePage(list, { rows }) {
 }
 
 /**
+ * Scrolls `scroller` toward the row at `index` a step a frame, as a user scrolling to it, until the window
+ * draws it (it draws only the rows near the visible part).
+ */
+export function scrollToRow(scroller, index) {
+  return new Promise((resolve) => {
+    const step = () => {
+      if (scroller.querySelector(`[data-index="${index}"]`)) return resolve()
+      const first = scroller.querySelector('[data-index]')
+      scroller.scrollTop += first && Number(first.dataset.index) > index ? -400 : 400
+      requestAnimationFrame(step)
+    }
+    step()
+  })
+}
+
+/**
  * Scrolls from the end back to the top a frame at a time; answers the longest task and frame. It starts a
  * little short of the end, out of reach of the list's end trigger (300 px), so that no further page loads
  * while it scrolls: that would be the cost of adding a page, measured on its own.

@@ -1,7 +1,7 @@
 // The request editor's order tab benchmark: a cost request (kind 5) with 50 loaded pages of cost orders of five
 // items each, in chromium at 4× CPU slow-down. Reports how long leaving an item's amount input takes until the
 // new total shows, and the longest task meanwhile.
-import { fakeRows, holdStill, loadedRows, loadRows, ms, noneOver, runBench, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
+import { fakeRows, holdStill, loadedRows, loadRows, ms, noneOver, runBench, scrollToRow, setRows, slowDown, taskBudgetMs, verdict } from './bench_kit.mjs'
 
 const loadedPages = 50
 const pageSize = 10
@@ -51,7 +51,9 @@ export function runOrderBench() {
     const orderSelector = '.nav-page .edit-approval .order-item'
     await loadRows(page, list, orderSelector, loadedPages * pageSize)
     // An order of the last page opened and its third item's amount typed, as a user who scrolled down to it.
-    const order = list.locator(`[data-index="${loadedPages * pageSize - 3}"] .order-item`)
+    const orderIndex = loadedPages * pageSize - 3
+    await list.evaluate(scrollToRow, orderIndex)
+    const order = list.locator(`[data-index="${orderIndex}"] .order-item`)
     await order.locator('.collapse-icon').click()
     const input = order.locator('.cost-item').nth(2).getByLabel('请款', { exact: true })
     await input.focus()
