@@ -177,15 +177,15 @@ export class ApprovalOperateLogic extends GetStatusController {
     this.update()
   }
 
+  // The rows are reactive: a fold redraws the cards that show them, not the whole page.
+
   /** Folds an unfolded line or order entry, unfolds any other. */
   expand(row: JsonMap): void {
     row.expand = !isExpanded(row)
-    this.update()
   }
 
   collapseAll(rows: readonly JsonMap[], open: boolean): void {
     for (const row of rows) row.expand = open
-    this.update()
   }
 
   private _detailsArrived(id: number, reply: JsonMap): void {

@@ -1,37 +1,51 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FormTurns } from './form_turns'
+import { FormTurns, type Turn } from './form_turns'
+
+/** A form of `fields` fields: records each field shown under the form's name. */
+function form(name: string, fields: number, shown: string[]): Turn {
+  let count = 0
+  return (whole) => {
+    const until = whole ? fields : count + 1
+    for (; count < until; count++) shown.push(`${name}${count + 1}`)
+    return count < fields
+  }
+}
 
 describe('FormTurns', () => {
-  it('runs a lone turn at once and the ones asked for with it in the coming frames, in order', async () => {
+  it('shows a lone form whole at once, and the ones asked for with it a field a task, form after form', async () => {
     const turns = new FormTurns()
-    const ran: number[] = []
-    for (const n of [1, 2, 3]) turns.ask(() => ran.push(n))
-    expect(ran).toEqual([1])
-    await vi.waitFor(() => expect(ran).toEqual([1, 2, 3]))
+    const shown: string[] = []
+    for (const name of ['a', 'b', 'c']) turns.ask(form(name, 2, shown))
+    expect(shown).toEqual(['a1', 'a2'])
+    await vi.waitFor(() => expect(shown).toHaveLength(6))
+    expect(shown).toEqual(['a1', 'a2', 'b1', 'b2', 'c1', 'c2'])
 
-    // Once the queue is idle, a new turn runs at once again.
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    turns.ask(() => ran.push(4))
-    expect(ran).toEqual([1, 2, 3, 4])
+    // Once the queue is idle, a new form shows whole at once again.
+    await new Promise((resolve) => setTimeout(resolve))
+    turns.ask(form('d', 2, shown))
+    expect(shown.slice(6)).toEqual(['d1', 'd2'])
   })
 
-  it('after a deferral runs even the first turn in the coming frame', async () => {
+  it('after a deferral shows even the first form a field a task', async () => {
     const turns = new FormTurns()
-    const ran: number[] = []
+    const shown: string[] = []
     turns.defer()
-    for (const n of [1, 2]) turns.ask(() => ran.push(n))
-    expect(ran).toEqual([])
-    await vi.waitFor(() => expect(ran).toEqual([1, 2]))
+    turns.ask(form('a', 3, shown))
+    expect(shown).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(shown).toEqual(['a1'])
+    await vi.waitFor(() => expect(shown).toEqual(['a1', 'a2', 'a3']))
   })
 
-  it('never runs a turn dropped before it came', async () => {
+  it('shows no more of a form dropped before its fields all came', async () => {
     const turns = new FormTurns()
-    const ran: string[] = []
-    turns.ask(() => ran.push('first'))
-    const folded = () => ran.push('folded')
+    const shown: string[] = []
+    turns.defer()
+    const folded = form('b', 3, shown)
     turns.ask(folded)
-    turns.ask(() => ran.push('last'))
+    turns.ask(form('c', 1, shown))
+    await new Promise((resolve) => setTimeout(resolve))
     turns.drop(folded)
-    await vi.waitFor(() => expect(ran).toEqual(['first', 'last']))
+    await vi.waitFor(() => expect(shown).toEqual(['b1', 'c1']))
   })
 })

@@ -1,58 +1,49 @@
-import { nextTick } from 'vue'
-
-/** A turn that is due: it shows one line's form. */
-export type Turn = () => void
-
-// One form with its rich-text editor takes tens of milliseconds to build on a slow phone; a frame
-// builds forms until this much of it has gone (on a slow phone, one form a frame), so that unfolding
-// many lines never holds up the page.
-const FRAME_BUDGET_MS = 12
+/**
+ * A turn that is due: it shows one more field of a line's form, or every field when `whole`; answers
+ * whether fields remain to be shown.
+ */
+export type Turn = (whole: boolean) => boolean
 
 /**
- * Hands out the turns to build line forms, a frame's budget at a time. A turn asked for while
- * none waits runs at once, so unfolding a single line shows its form in the same redraw.
+ * Hands out the turns to build the fields of line forms, one field a task: a form with its rich-text
+ * editor takes far longer than a frame to build on a slow phone, and the browser draws between the
+ * tasks, so unfolding many lines never holds up the page. A turn asked for while none waits shows its
+ * whole form at once, so unfolding a single line shows its form in the same redraw.
  */
 export class FormTurns {
-  private readonly waiting = new Set<Turn>()
+  private readonly waiting: Turn[] = []
   private scheduled = false
 
-  /** Runs the turn now when nothing waits, else in a coming frame. */
+  /** Runs the turn now when nothing waits, else one field a task, in the order asked. */
   ask(turn: Turn): void {
-    if (!this.scheduled && this.waiting.size === 0) {
-      turn()
-      this.schedule()
-      return
-    }
-    this.waiting.add(turn)
+    if (!this.scheduled && this.waiting.length === 0) turn(true)
+    else if (!this.waiting.includes(turn)) this.waiting.push(turn)
     this.schedule()
   }
 
-  /** Turns asked for from now on wait for the coming frame: unfolding many lines builds none in the tap's task. */
+  /** Turns asked for from now on wait for tasks of their own: unfolding many lines builds none in the tap's task. */
   defer(): void {
     this.schedule()
   }
 
-  /** Drops a turn that has not run yet: its line was folded or left the page. */
+  /** Drops a turn that has not run out yet: its line was folded or left the page. */
   drop(turn: Turn): void {
-    this.waiting.delete(turn)
+    const at = this.waiting.indexOf(turn)
+    if (at >= 0) this.waiting.splice(at, 1)
   }
 
   private schedule(): void {
     if (this.scheduled) return
     this.scheduled = true
-    requestAnimationFrame(() => void this.runFrame())
+    setTimeout(() => this.runNext())
   }
 
-  /** Builds waiting forms, each drawn before the clock is read, until the frame's budget is spent. */
-  private async runFrame(): Promise<void> {
-    const start = performance.now()
-    for (const turn of this.waiting) {
-      this.waiting.delete(turn)
-      turn()
-      await nextTick()
-      if (performance.now() - start >= FRAME_BUDGET_MS) break
-    }
+  /** Shows one more field of the first waiting form; what it changed is drawn after the task. */
+  private runNext(): void {
     this.scheduled = false
-    if (this.waiting.size > 0) this.schedule()
+    const [turn] = this.waiting
+    if (turn === undefined) return
+    if (!turn(false)) this.drop(turn)
+    this.schedule()
   }
 }
