@@ -270,14 +270,16 @@ export class EditApprovalLogic extends GetStatusController {
     this.update()
   }
 
-  /** The request's amount and line list from the ticked candidates and the saved lines that stay. */
+  /**
+   * The request's amount and line list from the ticked candidates and the saved lines that stay. The
+   * candidates are read bare, as hundreds of orders are, and the total redraws by itself.
+   */
   computedAll(): void {
     const kind = this.kind
     if (!isOrderKind(kind)) return
-    const { amount, lines } = computedAll(kind, this.dataList, this.savedLines)
+    const { amount, lines } = computedAll(kind, this.dataList.map((record) => toRaw(record)), this.savedLines)
     this.data.amount = amount
     this.data[lineKey(kind)] = lines
-    this.update()
   }
 
   /** On the order tab, back to the form; otherwise checks the workflow and the form, then adds or edits the request. A save in progress ignores further taps. */
