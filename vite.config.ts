@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconGlyphs } from './scripts/vant_icon_glyphs.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -133,27 +134,6 @@ function iconFontFile(): Plugin {
         const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
         asset.source = css.replace(found[0], `url(${relative(dirname(asset.fileName), font)})`)
       }
-    },
-  }
-}
-
-/**
- * `vant/es/icon/index.css?glyphs=a,b`: Vant's icon stylesheet with the rules of the named glyphs only, beside
- * its font and base rules. The whole table (some 250 rules) weighs on the style pass of the first screen,
- * which draws a handful; the screens of Vant's own controls bring the whole stylesheet with them.
- */
-function vantIconGlyphs(): Plugin {
-  const glyphRule = /\.van-icon-([\w-]+):before\{content:"[^"]*"\}/g
-  return {
-    name: 'vant-icon-glyphs',
-    enforce: 'pre',
-    transform(code, id) {
-      const [path, query] = id.split('?')
-      if (!path.endsWith('/vant/es/icon/index.css') || !query) return null
-      const glyphs = new URLSearchParams(query).get('glyphs')
-      if (glyphs === null) return null
-      const kept = new Set(glyphs.split(','))
-      return { code: code.replace(glyphRule, (rule, name: string) => (kept.has(name) ? rule : '')), map: null }
     },
   }
 }
