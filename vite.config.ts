@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconGlyphs } from './scripts/vant_icon_glyphs.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -144,6 +145,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     fastStart(),
     iconFontFile(),
+    vantIconGlyphs(),
   ],
   // The browser build has no installed package to ask for its version. Every component is written with
   // `setup`, so Vue's options API stays out of the start code.

@@ -7,6 +7,7 @@ import { DeferredHttp } from '@/apis/base/deferred_http'
 import type { HttpClient } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
+import { preloadPages } from '@/router/routes'
 import { afterFirstScreen, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
 import MyApp from './my_app.vue'
@@ -35,6 +36,7 @@ export async function init(): Promise<void> {
     // dialogs follow it.
     withFirstScreen(() => void preloadToast())
     afterFirstScreen(() => void preloadOverlays())
+    afterFirstScreen(preloadPages)
     AppVal.packageInfo = await readPackageInfo()
     await setStatusBarStyle()
   } catch (e) {

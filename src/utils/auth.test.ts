@@ -3,7 +3,8 @@ import { Nav, showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
 import { allSecondMenus, ClassifyItem } from '@/config/menu_config'
-import { getNowPageAuthBtn, guardedPages, handleAuthBtn, hasAuth, mayUseButton, toAuthPage, toAuthRoute } from './auth'
+import { getNowPageAuthBtn, guardedPages, handleAuthBtn, hasAuth, mayUseButton, toAuthPage } from './auth'
+import { toAuthRoute } from './auth_route'
 
 vi.mock('@/platform/get', () => ({ Nav: { toAddress: vi.fn(), passesRouteGate: vi.fn() }, showToast: vi.fn() }))
 

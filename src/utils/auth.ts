@@ -1,7 +1,7 @@
 import { Nav, showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
 import { globals } from '@/config/globals'
-import { allSecondMenus, type ClassifyItem } from '@/config/menu_config'
+import type { ClassifyItem } from '@/config/menu_config'
 
 // These gates only spare the user a refused request; the server checks the same rights.
 
@@ -66,28 +66,13 @@ export function mayUseButton(code: string, route: string): boolean {
   return mayOpen({ path: route, authPath: route, authCode: code })
 }
 
-function openIfAllowed(item: PageGateEntry, name: string): Promise<unknown> {
+/**
+ * Opens `address` (by default the entry's route) when the user may see the entry's page; resolves with
+ * the page's result, or at once with nothing when refused.
+ */
+export function toAuthPage(item: PageGateEntry, address: string = item.path): Promise<unknown> {
   // The route's own gate stands for the opener's button, so that its address gets no more than the button.
-  if (mayOpen(item) && Nav.passesRouteGate(name)) return Nav.toAddress(name)
+  if (mayOpen(item) && Nav.passesRouteGate(address)) return Nav.toAddress(address)
   showToast('对不起!您没有此页面权限')
   return Promise.resolve(undefined)
-}
-
-/**
- * Opens the entry's route when the user may see its page; resolves with the page's result, or at once
- * with nothing when refused.
- */
-export function toAuthPage(item: PageGateEntry): Promise<unknown> {
-  return openIfAllowed(item, item.path)
-}
-
-/**
- * Opens an address ("/Module/Page", maybe with a "?query") through the page gate, judged as the menu
- * entry of that route when there is one, so that an address never gets more than the menu gives.
- */
-export function toAuthRoute(address: string): Promise<unknown> {
-  const mark = address.indexOf('?')
-  const path = mark < 0 ? address : address.slice(0, mark)
-  const item = allSecondMenus.find((e) => e.path === path) ?? { path, authPath: null, authCode: null }
-  return openIfAllowed(item, address)
 }

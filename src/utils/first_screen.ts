@@ -22,7 +22,7 @@ export function afterFirstScreen(work: () => void): void {
   else whenIdle(work)
 }
 
-/** Runs `work` in the frame that draws the first screen, once it is built: for what must be ready right after it. */
+/** Runs `work` as soon as the frame that draws the first screen is painted: for what must be ready right after it. */
 export function withFirstScreen(work: () => void): void {
   if (held) beside.push(work)
   else work()
@@ -33,7 +33,8 @@ export function firstScreenLoaded(): void {
   if (!held) return
   held = false
   requestAnimationFrame(() => {
-    beside.splice(0).forEach((work) => work())
+    // In the task after this frame, so that the first screen is painted before the work starts.
+    setTimeout(() => beside.splice(0).forEach((work) => work()))
     requestAnimationFrame(() => whenIdle(() => waiting.splice(0).forEach((work) => work())))
   })
 }
