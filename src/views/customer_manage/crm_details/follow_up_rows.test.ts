@@ -26,9 +26,8 @@ describe('the follow-up timeline', () => {
   })
 
   it('shows a label only when its value is there: a number always is, an empty text or list is not', () => {
-    const row = recordOf({ customerStatusName: '', contactName: '李女士', contactPhone: [], intendType: 0, intendTypeName: '低', nextTime: '2026-12-30 00:00:00', customerId: 2, customerName: null, gpsAddress: null })
-    const record = { customerName: null, contactName: '李女士', intendTypeName: '低', nextTime: '2026-12-30 00:00:00' }
-    expect(row.lines.map((line) => [line.caption, line.read(record)])).toEqual([
+    const record = { customerStatusName: '', contactName: '李女士', contactPhone: [], intendType: 0, intendTypeName: '低', nextTime: '2026-12-30 00:00:00', customerId: 2, customerName: null, gpsAddress: null }
+    expect(recordOf(record).lines.map((line) => [line.caption, line.read(record)])).toEqual([
       ['联系人姓名', '李女士'],
       ['意向程度', '低'],
       ['下次联系时间', '2026-12-30 00:00:00'],
