@@ -38,7 +38,7 @@ describe('the follow-up records of a detail screen', () => {
     answer({ '2026-12-27': [{ id: 1 }] })
     await flush()
     expect(logic.records).toEqual({ '2026-12-27': [{ id: 1 }] })
-    expect(logic.timeline.map((row) => row.id)).toEqual(['d:2026-12-27', 'r:1'])
+    expect(logic.timeline.map((row) => [row.id, row.day])).toEqual([['r:1', '2026-12-27']])
 
     await logic.getData(false)
     expect(list).toHaveBeenCalledTimes(2)
@@ -53,7 +53,7 @@ describe('the follow-up records of a detail screen', () => {
     void logic.getRecordList()
     fail()
     await flush()
-    expect(logic.timeline).toHaveLength(2)
+    expect(logic.timeline).toHaveLength(1)
   })
 
   it('deletes after the question, then shows "操作成功" and the records again; a failed delete changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/get'
 import { showImageBrowser } from '@/widgets/common/image_browser_widget'
-import { openRecordFile, timelineRows, type RecordRow } from './follow_up_rows'
+import { dayCaption, openRecordFile, recordCategory, recordTile, timelineRows } from './follow_up_rows'
 
 vi.mock('@/platform/get', async (original) => ({ ...(await original<typeof import('@/platform/get')>()), showToast: vi.fn() }))
 vi.mock('@/widgets/common/image_browser_widget', () => ({ showImageBrowser: vi.fn(async () => undefined) }))
@@ -11,26 +11,27 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-const recordOf = (fields: Record<string, unknown>): RecordRow => {
-  const row = timelineRows({ [today()]: [{ id: 1, ...fields }] })[1]
-  if (row.kind !== 'record') throw new Error('no record row')
-  return row
-}
+const recordOf = (fields: Record<string, unknown>) => recordTile({ id: 1, ...fields })
 
 describe('the follow-up timeline', () => {
-  it('draws a day tile before its records in the server\'s order; a key that is no date shows as it came', () => {
+  it('puts the day\'s caption on its first record, records in the server\'s order; a key that is no date shows as it came', () => {
     const rows = timelineRows({ [today()]: [{ id: 7 }, { id: 8 }], 第三周: [{ id: 9 }], '2020-01-05': 'none' })
-    expect(rows.map((r) => (r.kind === 'day' ? [r.caption, r.hasRecords] : r.id))).toEqual([['今天', true], 'r:7', 'r:8', ['第三周', true], 'r:9', ['01-05', false]])
+    expect(rows.map((r) => [r.kind, r.id, r.day === null ? null : dayCaption(r.day)])).toEqual([
+      ['record', 'r:7', '今天'],
+      ['record', 'r:8', null],
+      ['record', 'r:9', '第三周'],
+      ['day', 'd:2020-01-05', '01-05'],
+    ])
     expect(timelineRows({})).toEqual([])
   })
 
   it('shows a label only when its value is there: a number always is, an empty text or list is not', () => {
-    const row = recordOf({ customerStatusName: '', contactName: '李女士', contactPhone: [], intendType: 0, intendTypeName: '低', nextTime: '2026-12-30 00:00:00', customerId: 2, customerName: null, gpsAddress: null })
-    expect(row.lines).toEqual([
-      { label: '联系人姓名', value: '李女士' },
-      { label: '意向程度', value: '低' },
-      { label: '下次联系时间', value: '2026-12-30 00:00:00' },
-      { label: '客户', value: '' },
+    const record = { customerStatusName: '', contactName: '李女士', contactPhone: [], intendType: 0, intendTypeName: '低', nextTime: '2026-12-30 00:00:00', customerId: 2, customerName: null, gpsAddress: null }
+    expect(recordOf(record).lines.map((line) => [line.caption, line.read(record)])).toEqual([
+      ['联系人姓名', '李女士'],
+      ['意向程度', '低'],
+      ['下次联系时间', '2026-12-30 00:00:00'],
+      ['客户', ''],
     ])
   })
 
@@ -51,7 +52,7 @@ describe('the follow-up timeline', () => {
       updateTime: '刚刚',
     })
     expect(recordOf({ avatar: 'upload/u.png' }).avatar).toBe('upload/u.png')
-    expect([recordOf({ category: 2 }).category, recordOf({ category: '4' }).category, recordOf({}).category]).toEqual([2, 4, null])
+    expect([recordCategory({ category: 2 }), recordCategory({ category: '4' }), recordCategory({})]).toEqual([2, 4, null])
   })
 
   it.each([

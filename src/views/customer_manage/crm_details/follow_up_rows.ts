@@ -3,22 +3,27 @@ import { isJsonMap, type JsonMap } from '@/model/base_model'
 import { formatDate, formatDateToCN } from '@/utils/date_utils'
 import { getFileName, mimeOf } from '@/utils/file_manage'
 import { checkEmpty } from '@/utils/tools'
+import type { CardRow, CardRows } from '@/widgets/common/card_kit'
 import { showImageBrowser } from '@/widgets/common/image_browser_widget'
 
-/** The tile of a day: it starts a new stretch of the line. */
+/** A day with no records: its caption alone, with no line below its dot. */
 export interface DayRow {
   kind: 'day'
   id: string
-  caption: string
-  /** Records follow, so the line runs on below the dot. */
-  hasRecords: boolean
+  /** The day as the server keyed it. */
+  day: string
 }
 
-/** One line of a record tile: a label and its value, shown only when the value is there. */
-export interface RecordLine {
-  label: string
-  value: string
+/** One follow-up record; the first of its day also draws the day's caption above it. */
+export interface RecordRow {
+  kind: 'record'
+  id: string
+  record: JsonMap
+  /** The day as the server keyed it, on the day's first record; else null. */
+  day: string | null
 }
+
+export type TimelineRow = DayRow | RecordRow
 
 /** An attached file: its name after the last "/", and the address it came as. */
 export interface RecordFile {
@@ -26,41 +31,36 @@ export interface RecordFile {
   url: string
 }
 
-/** The tile of one follow-up record, with what it shows worked out once. */
-export interface RecordRow {
-  kind: 'record'
-  id: string
-  record: JsonMap
-  /** Its type, which the editor opens with; null when it has none. */
-  category: number | null
+/** What the tile of one record shows, worked out when it is drawn. */
+export interface RecordTile {
   /** The author's picture; null shows the built-in one. */
   avatar: string | null
   time: string
   author: string
   type: string
-  lines: RecordLine[]
+  /** The label–value lines whose values are there. */
+  lines: CardRows<JsonMap>
   files: RecordFile[]
   content: string
   updateTime: string
 }
 
-export type TimelineRow = DayRow | RecordRow
-
-/** Each label with the key it shows and the key whose presence decides whether it shows. */
-const recordLines: readonly [label: string, shown: string, tested: string][] = [
-  ['客户状态', 'customerStatusName', 'customerStatusName'],
-  ['联系人姓名', 'contactName', 'contactName'],
-  ['联系人电话', 'contactPhone', 'contactPhone'],
-  ['意向程度', 'intendTypeName', 'intendType'],
-  ['下次联系时间', 'nextTime', 'nextTime'],
-  ['客户', 'customerName', 'customerId'],
-  ['所在位置', 'gpsAddress', 'gpsAddress'],
-]
-
 const textIn = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-// The service's own date-time form, whose time is read off the text: a timeline of hundreds of records
-// is built in one go.
+/** Each line with the key whose presence decides whether it shows. */
+const recordLines: readonly [line: CardRow<JsonMap>, tested: string][] = (
+  [
+    ['客户状态', 'customerStatusName', 'customerStatusName'],
+    ['联系人姓名', 'contactName', 'contactName'],
+    ['联系人电话', 'contactPhone', 'contactPhone'],
+    ['意向程度', 'intendTypeName', 'intendType'],
+    ['下次联系时间', 'nextTime', 'nextTime'],
+    ['客户', 'customerName', 'customerId'],
+    ['所在位置', 'gpsAddress', 'gpsAddress'],
+  ] as const
+).map(([caption, shown, tested]) => [{ caption, read: (record: JsonMap) => textIn(record[shown]), whole: true }, tested])
+
+// The service's own date-time form, whose time is read off the text.
 const serviceDateTime = /^\d{4}-\d{2}-\d{2}[ T](\d{2}:\d{2})/
 
 /** The time of day of "createTime" as "HH:mm". */
@@ -87,35 +87,40 @@ export function proofFiles(proof: unknown): RecordFile[] {
     .map((url) => ({ name: getFileName(url), url }))
 }
 
-function categoryOf(value: unknown): number | null {
+/** The record's type, which the editor opens with; null when it has none. */
+export function recordCategory(record: JsonMap): number | null {
+  const value = record.category
   const category = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof category === 'number' && Number.isInteger(category) ? category : null
 }
 
-function recordRow(record: JsonMap, index: number): RecordRow {
+/** What the tile of `record` shows. */
+export function recordTile(record: JsonMap): RecordTile {
   return {
-    kind: 'record',
-    id: record.id === null || record.id === undefined ? `r${index}` : `r:${String(record.id)}`,
-    record,
-    category: categoryOf(record.category),
     avatar: typeof record.avatar === 'string' && record.avatar !== '' ? record.avatar : null,
     time: timeOf(record.createTime),
     author: textIn(record.createUserName),
     type: textIn(record.categoryName),
-    lines: recordLines.filter(([, , tested]) => !checkEmpty(record[tested])).map(([label, shown]) => ({ label, value: textIn(record[shown]) })),
+    lines: recordLines.filter(([, tested]) => !checkEmpty(record[tested])).map(([line]) => line),
     files: proofFiles(record.proof),
     content: textIn(record.content),
     updateTime: textIn(record.updateTime),
   }
 }
 
-/** The follow-up reply (day → that day's records, both in the server's order) as the timeline's tiles. */
+/**
+ * The follow-up reply (day → that day's records, both in the server's order) as the timeline's rows. Only
+ * what places the rows is worked out here, for hundreds of records at once; a tile's texts when it is drawn.
+ */
 export function timelineRows(records: JsonMap): TimelineRow[] {
   const rows: TimelineRow[] = []
-  for (const [key, list] of Object.entries(records)) {
-    const day = Array.isArray(list) ? list.filter(isJsonMap) : []
-    rows.push({ kind: 'day', id: `d:${key}`, caption: dayCaption(key), hasRecords: day.length > 0 })
-    for (const record of day) rows.push(recordRow(record, rows.length))
+  for (const [day, list] of Object.entries(records)) {
+    const dayRecords = Array.isArray(list) ? list.filter(isJsonMap) : []
+    if (dayRecords.length === 0) rows.push({ kind: 'day', id: `d:${day}`, day })
+    dayRecords.forEach((record, i) => {
+      const id = record.id === null || record.id === undefined ? `r${rows.length}` : `r:${String(record.id)}`
+      rows.push({ kind: 'record', id, record, day: i === 0 ? day : null })
+    })
   }
   return rows
 }
