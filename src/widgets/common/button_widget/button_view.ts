@@ -26,6 +26,17 @@ function captionColor({ type, textColor }: ButtonLook): Color {
   return Palette.brand
 }
 
+// Only what is set: a card draws several buttons, and every style property set costs its drawing.
+function boxStyle(margin: Insets | null, width: Length | null, height: Length | null, radius: number): Record<string, string | number> {
+  const style: Record<string, string | number> = {}
+  if (margin) style.margin = cssInsets(margin)
+  style.width = width != null ? cssLength(width) : '100%'
+  if (width != null) style.flexShrink = 0
+  style.height = height != null ? cssLength(height) : w(32)
+  style.borderRadius = `${radius}px`
+  return style
+}
+
 /**
  * A button as plain elements: the one markup of `CommonButton`, which a card also draws directly for each
  * of its buttons, a component per button being what made cards costly to draw. A disabled one ignores taps.
@@ -41,13 +52,7 @@ export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { 
     {
       key,
       class: ['common-button', `common-button--${type.name}`],
-      style: {
-        margin: margin ? cssInsets(margin) : undefined,
-        width: width != null ? cssLength(width) : '100%',
-        flexShrink: width != null ? 0 : undefined,
-        height: height != null ? cssLength(height) : w(32),
-        borderRadius: `${radius}px`,
-      },
+      style: boxStyle(margin, width, height, radius),
     },
     [
       h('button', { type: 'button', class: 'common-button__tap', disabled, style: { borderRadius: `${radius}px` }, onClick: tap }, [
@@ -57,7 +62,7 @@ export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { 
             'div',
             {
               class: 'common-button__caption',
-              style: { color: cssColor(captionColor(look)), fontSize: w(fontSize), fontWeight: 400, textAlign: 'left', lineHeight: 1.23 },
+              style: { color: cssColor(captionColor(look)), fontSize: w(fontSize) },
             },
             look.text,
           ),

@@ -5,9 +5,9 @@ import { useDrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
 
 const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: to - from + 1 }, (_unused, i) => ({ index: from + i, key: `k${from + i}` }))
 
-function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false): () => number[] {
+function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false, drawnLater?: () => void): () => number[] {
   let drawn: ShallowRef<PlacedRow[]> | null = null
-  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole)), () => null) }))
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater)), () => null) }))
   return () => drawn!.value.map((row) => row.index)
 }
 
@@ -36,6 +36,14 @@ describe('useDrawnRows', () => {
     expect(drawn()).toEqual([10, 11, 12, 13, 14, 15, 16])
     // Nothing is left to draw: no further task.
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('tells after each row drawn in a task of its own, not after the one drawn at once', async () => {
+    const drawnLater = vi.fn()
+    drawnWith(shallowRef(placed(0, 3)), shallowRef({ startIndex: 0, endIndex: 1 }), false, drawnLater)
+    expect(drawnLater).not.toHaveBeenCalled()
+    await tasks(3)
+    expect(drawnLater).toHaveBeenCalledTimes(3)
   })
 
   it('drops the rows that left the window at once and keeps the drawn ones through a scroll', async () => {

@@ -16,12 +16,14 @@ export interface SightRange {
  * The rows of the window that are drawn. The first row in sight is drawn at once when none in sight is (a
  * first render, a reload, a jump); every other one near the visible part is drawn in a task of its own,
  * those in sight first, then the nearest, so that drawing the rows ahead of a scroll or of a new page never
- * makes one long task. A short list (`whole`) is drawn at once.
+ * makes one long task. A short list (`whole`) is drawn at once. `drawnLater` runs after each row drawn in a
+ * task of its own.
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
   sight: () => SightRange | null,
   whole: () => boolean,
+  drawnLater: () => void = () => {},
 ): ShallowRef<R[]> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
@@ -46,7 +48,13 @@ export function useDrawnRows<R extends PlacedRow>(
     }
     keys = kept
     drawn.value = all.filter((row) => kept.has(row.key))
-    if (next === null && drawn.value.length < all.length) next = setTimeout(() => ((next = null), update(true)))
+    if (next === null && drawn.value.length < all.length) {
+      next = setTimeout(() => {
+        next = null
+        update(true)
+        drawnLater()
+      })
+    }
   }
 
   watch(rows, () => update(false), { immediate: true })
