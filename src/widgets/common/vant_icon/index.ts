@@ -1,1 +1,2 @@
 export { default as VantIcon } from './vant_icon.vue'
+export { vantGlyph } from './vant_glyph'
