@@ -5,15 +5,9 @@ import { useDrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
 
 const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: to - from + 1 }, (_unused, i) => ({ index: from + i, key: `k${from + i}` }))
 
-function drawnWith(
-  rows: ShallowRef<PlacedRow[]>,
-  sight: ShallowRef<SightRange | null>,
-  whole = false,
-  drawnLater?: () => void,
-  current?: (row: PlacedRow) => boolean,
-): () => number[] {
+function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false, drawnLater?: () => void): () => number[] {
   let drawn: ShallowRef<PlacedRow[]> | null = null
-  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current)), () => null) }))
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater)), () => null) }))
   return () => drawn!.value.map((row) => row.index)
 }
 
@@ -50,37 +44,6 @@ describe('useDrawnRows', () => {
     expect(drawnLater).not.toHaveBeenCalled()
     await tasks(3)
     expect(drawnLater).toHaveBeenCalledTimes(3)
-  })
-
-  it('drops the rows that left the window a few a task, the farthest first, as rows are drawn', async () => {
-    const rows = shallowRef(placed(0, 9))
-    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 9 })
-    const drawn = drawnWith(rows, sight, false, undefined, () => true)
-    await tasks(9)
-    sight.value = { startIndex: 20, endIndex: 21 }
-    rows.value = placed(20, 21)
-    await nextTick()
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 20])
-    await tasks(1)
-    expect(drawn()).toEqual([4, 5, 6, 7, 8, 9, 20, 21])
-    await tasks(2)
-    expect(drawn()).toEqual([20, 21])
-    expect(vi.getTimerCount()).toBe(0)
-  })
-
-  it('keeps a row that left and comes back drawn, and drops at once one whose place holds another record', async () => {
-    const rows = shallowRef(placed(0, 5))
-    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 5 })
-    const drawn = drawnWith(rows, sight, false, undefined, (row) => row.index !== 4)
-    await tasks(5)
-    sight.value = { startIndex: 0, endIndex: 1 }
-    rows.value = placed(0, 1)
-    await nextTick()
-    expect(drawn()).toEqual([0, 1, 2, 3, 5])
-    sight.value = { startIndex: 2, endIndex: 3 }
-    rows.value = placed(2, 3)
-    await nextTick()
-    expect(drawn()).toEqual([0, 1, 2, 3, 5])
   })
 
   it('drops the rows that left the window at once and keeps the drawn ones through a scroll', async () => {

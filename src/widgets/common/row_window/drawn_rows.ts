@@ -6,9 +6,6 @@ export interface PlacedRow {
   key: number | string
 }
 
-/** How many rows that left the window are dropped in each task. */
-const DROPPED_A_TASK = 4
-
 /** The rows in sight, first and last index. */
 export interface SightRange {
   startIndex: number
@@ -20,16 +17,13 @@ export interface SightRange {
  * first render, a reload, a jump); every other one near the visible part is drawn in a task of its own,
  * those in sight first, then the nearest, so that drawing the rows ahead of a scroll or of a new page never
  * makes one long task. A short list (`whole`) is drawn at once. `drawnLater` runs after each row drawn in a
- * task of its own. A row that left the window stays until dropped with a few others in each of those tasks,
- * so that a jump or a fast scroll never unmounts many rows in one task; one that is no longer `current` (its
- * place now holds another record) is dropped at once.
+ * task of its own.
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
   sight: () => SightRange | null,
   whole: () => boolean,
   drawnLater: () => void = () => {},
-  current: (row: R) => boolean = () => false,
 ): ShallowRef<R[]> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
@@ -40,19 +34,9 @@ export function useDrawnRows<R extends PlacedRow>(
     return Math.max(0, row.index - range.endIndex)
   }
 
-  /** The rows that left the window still drawn, less those dropped now: the farthest first, a slice a task. */
-  function stillLeft(all: readonly R[], range: SightRange | null, drop: boolean): R[] {
-    const inWindow = new Set(all.map((row) => row.key))
-    const left = drawn.value.filter((row) => !inWindow.has(row.key) && current(row))
-    if (range === null || whole()) return []
-    if (!drop) return left
-    return left.sort((a, b) => distance(a, range) - distance(b, range)).slice(0, Math.max(0, left.length - DROPPED_A_TASK))
-  }
-
   function update(addOne: boolean): void {
     const all = rows()
     const range = sight()
-    const left = stillLeft(all, range, addOne)
     const kept = new Set(all.filter((row) => keys.has(row.key)).map((row) => row.key))
     const missing = all.filter((row) => !kept.has(row.key))
     if (whole() || range === null) missing.forEach((row) => kept.add(row.key))
@@ -62,11 +46,9 @@ export function useDrawnRows<R extends PlacedRow>(
       const noneInSight = !all.some((row) => kept.has(row.key) && distance(row, range) === 0)
       if (nearest && (addOne || (noneInSight && distance(nearest, range) === 0))) kept.add(nearest.key)
     }
-    // A row still drawn that comes back into the window is kept as it is.
-    keys = new Set([...kept, ...left.map((row) => row.key)])
-    const inWindow = all.filter((row) => kept.has(row.key))
-    drawn.value = left.length === 0 ? inWindow : [...inWindow, ...left].sort((a, b) => a.index - b.index)
-    if (next === null && (inWindow.length < all.length || left.length > 0)) {
+    keys = kept
+    drawn.value = all.filter((row) => kept.has(row.key))
+    if (next === null && drawn.value.length < all.length) {
       next = setTimeout(() => {
         next = null
         update(true)
