@@ -62,11 +62,13 @@ describe('GradientIcon', () => {
 
 describe('CardWidget', () => {
   it.each([
-    [undefined, 'rgba(255, 255, 255, 1)'],
-    [0xfff5f5f5, 'rgba(245, 245, 245, 1)'],
-  ])('with colour %s keeps the card decoration and fills %s', (color, fill) => {
+    // White is the style sheet's fill.
+    [undefined, undefined],
+    [0xffffffff, undefined],
+    [0xfff5f5f5, 'background-color: rgba(245, 245, 245, 1);'],
+  ])('with colour %s keeps the card decoration and sets the fill %s', (color, style) => {
     const card = mount(CardWidget, { props: { color } })
-    expect(card.attributes('style')).toContain(`background-color: ${fill}`)
+    expect(card.attributes('style')).toBe(style)
     expect(card.classes()).toContain('card-widget')
   })
 })
