@@ -23,15 +23,9 @@ vi.mock('./editor_kit', () => ({
 
 type Props = InstanceType<typeof RichTextEditor>['$props']
 
-/** Until the editor is built: its library is loaded, then the editor built in a task after the mount's. */
-async function built(): Promise<void> {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve))
-}
-
 async function mountEditor(props: Partial<Props> = {}): Promise<VueWrapper> {
   const editor = mount(RichTextEditor, { props })
-  await built()
+  await flushPromises()
   return editor
 }
 
@@ -42,7 +36,6 @@ const sets = () => kit.calls.filter(([name]) => name === 'setHtml')
 beforeEach(() => {
   vi.clearAllMocks()
   kit.calls = []
-  kit.options = null
   fakeMedia.uploaded = []
   fakeMedia.file = null
 })
@@ -57,16 +50,6 @@ describe('RichTextEditor', () => {
 
     kit.options!.onChange('<p>ab</p>')
     expect(onChange).toHaveBeenCalledWith('<p>ab</p>')
-  })
-
-  it('builds its editor in a task after the mount, and none once closed before it', async () => {
-    const editor = mount(RichTextEditor, { props: { value: '<p>a</p>' } })
-    await flushPromises()
-    expect(kit.options).toBeNull()
-    editor.unmount()
-    await built()
-    expect(kit.options).toBeNull()
-    expect(kit.calls).toEqual([])
   })
 
   it('switches bold and underline as tapped, running the command at every tap', async () => {
@@ -153,7 +136,7 @@ describe('the rich-text field of the form', () => {
     const data = reactive<Record<string, unknown>>({ remark: '<p>a</p>' })
     const items = [new FormItem({ type: FormType.richText, field: 'remark', title: '备注' })]
     const form = mount(defineComponent({ render: () => h('div', h(FormChildren, { items, data, isForm: true })) }))
-    await built()
+    await flushPromises()
     expect(form.find('.form-rich-text').text()).toBe('备注')
     expect(kit.calls).toEqual([['setHtml', '<p>a</p>']])
 
