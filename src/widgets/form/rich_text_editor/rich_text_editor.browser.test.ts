@@ -95,6 +95,14 @@ describe('RichTextEditor on its library', () => {
     expect(editor.querySelector('i')).toBeNull()
   })
 
+  it('takes typing at the first click into an empty editor', async () => {
+    const changes: string[] = []
+    const { editor } = await openEditor({ value: '', onChange: (html: string) => changes.push(html) })
+    await userEvent.click(editor)
+    await userEvent.keyboard('ab')
+    await vi.waitFor(() => expect(changes.at(-1)).toBe('<p>ab</p>'))
+  })
+
   it('makes the selection bold at the bold button', async () => {
     const changes: string[] = []
     const { page, editor } = await openEditor({ value: '<p>重要</p>', onChange: (html: string) => changes.push(html) })

@@ -118,6 +118,27 @@ describe('RichTextEditor', () => {
     ])
   })
 
+  it.each<[string, (editor: VueWrapper) => Promise<unknown>, string[][]]>([
+    ['a press and its release', async (editor) => {
+      await editor.find('.rich-text-editor__area').trigger('pointerdown')
+      await editor.find('.rich-text-editor__area').trigger('pointerup')
+    }, [['focus']]],
+    ['a focus moved into it', (editor) => editor.find('.ql-editor').trigger('focusin'), [['focus']]],
+    ['a tap on bold', (editor) => button(editor, '粗体').trigger('click'), [['format', 'bold']]],
+    ['a text from its owner', (editor) => editor.setProps({ value: '<p>b</p>' }), [['setHtml', '<p>b</p>']]],
+  ])('shows an empty editor\'s look until %s builds the editor', async (_case, turn, calls) => {
+    kit.options = null
+    const editor = await mountEditor({ value: '' })
+    const look = editor.find('.rich-text-editor__area.ql-container > .ql-editor.ql-blank')
+    expect([look.attributes('contenteditable'), look.attributes('data-placeholder'), look.html()]).toEqual(['true', '请输入内容...', expect.stringContaining('<p><br></p>')])
+    expect(kit.options).toBeNull()
+
+    await turn(editor)
+    expect(kit.options).toMatchObject({ placeholder: '请输入内容...', readOnly: false })
+    expect(kit.calls).toEqual(calls)
+    expect(editor.find('.rich-text-editor__area').element.children).toHaveLength(0)
+  })
+
   it('shows its toolbar when read-only, with nothing to tap', async () => {
     const editor = await mountEditor({ disabled: true, height: 300 })
     expect(kit.options?.readOnly).toBe(true)
