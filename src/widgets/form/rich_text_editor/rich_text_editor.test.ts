@@ -124,6 +124,7 @@ describe('RichTextEditor', () => {
       await editor.find('.rich-text-editor__area').trigger('pointerup')
     }, [['focus']]],
     ['a focus moved into it', (editor) => editor.find('.ql-editor').trigger('focusin'), [['focus']]],
+    ['an input into it', (editor) => editor.find('.ql-editor').trigger('beforeinput'), [['focus']]],
     ['a tap on bold', (editor) => button(editor, '粗体').trigger('click'), [['format', 'bold']]],
     ['a text from its owner', (editor) => editor.setProps({ value: '<p>b</p>' }), [['setHtml', '<p>b</p>']]],
   ])('shows an empty editor\'s look until %s builds the editor', async (_case, turn, calls) => {
