@@ -44,8 +44,9 @@ export function getNowPageAuthBtn(route: string = globals.currentRoute): Record<
 }
 
 /** Whether the user holds `code` on `route` (default the route on screen). */
-export function hasAuth(code: string, route?: string): boolean {
-  return Object.hasOwn(getNowPageAuthBtn(route), code)
+export function hasAuth(code: string, route: string = globals.currentRoute): boolean {
+  // The full code split at its last colon gives `code` back only when `code` has none; no map of every code is built.
+  return !code.includes(':') && AppVal.authCodeList.includes(`${route.slice(1)}:${code}`)
 }
 
 /** Runs `action` when the user holds `code` on `route`; otherwise only says so. */
