@@ -67,6 +67,19 @@ describe('useDrawnRows', () => {
     expect(drawn()).toEqual([2, 3, 4, 5, 6, 7])
   })
 
+  it('after a jump, draws the first row in sight in the next task, not in the frame of the scroll', async () => {
+    const rows = shallowRef(placed(0, 2))
+    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 1 })
+    const drawn = drawnWith(rows, sight)
+    await tasks(2)
+    sight.value = { startIndex: 51, endIndex: 52 }
+    rows.value = placed(50, 53)
+    await nextTick()
+    expect(drawn()).toEqual([0, 1, 2])
+    await tasks(1)
+    expect(drawn()).toEqual([51])
+  })
+
   it('keeps a row that left and came back before it was dropped, and drops at once one whose place holds another record', async () => {
     const rows = shallowRef(placed(0, 3))
     const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 3 })

@@ -13,8 +13,9 @@ export interface SightRange {
 }
 
 /**
- * The rows of the window that are drawn. The first row in sight is drawn at once when none in sight is (a
- * first render, a reload, a jump); every other one near the visible part is drawn in a task of its own,
+ * The rows of the window that are drawn. The first row in sight is drawn at once when no row is drawn (a
+ * first render, a reload); every other one near the visible part, and after a jump the first in sight too,
+ * is drawn in a task of its own,
  * those in sight first, then the nearest, so that drawing the rows ahead of a scroll or of a new page never
  * makes one long task. A short list (`whole`) is drawn at once. `drawnLater` runs after each row drawn in a
  * task of its own. The rows that left the window are dropped together in a task of their own, so that a
@@ -50,8 +51,8 @@ export function useDrawnRows<R extends PlacedRow>(
     else {
       // Nearest the visible part first; of the rows in sight, the topmost.
       const nearest = missing.sort((a, b) => distance(a, range) - distance(b, range) || a.index - b.index)[0]
-      const noneInSight = !all.some((row) => kept.has(row.key) && distance(row, range) === 0)
-      if (nearest && (addOne || (noneInSight && distance(nearest, range) === 0))) kept.add(nearest.key)
+      const noneDrawn = !dropLeft && left.length === 0 && kept.size === 0
+      if (nearest && (addOne || (noneDrawn && distance(nearest, range) === 0))) kept.add(nearest.key)
     }
     const near = all.filter((row) => kept.has(row.key))
     keys = left.length === 0 ? kept : new Set([...kept, ...left.map((row) => row.key)])
