@@ -16,10 +16,10 @@ export interface SightRange {
  * The rows of the window that are drawn. The first row in sight is drawn at once when no row is drawn (a
  * first render, a reload); every other one near the visible part, after a jump the first in sight too, is
  * drawn in a task of its own, those in sight first, then the nearest, so that drawing the rows ahead of a
- * scroll or of a new page never makes one long task. A short list (`whole`) is drawn at once. `drawnLater` runs after each row drawn in a
- * task of its own. The rows that left the window are dropped together in a task of their own, so that a
- * scroll's frame or a jump does not also unmount them; one that is not `current` (its place now holds
- * another record) is dropped at once.
+ * scroll or of a new page never makes one long task. A short list (`whole`) is drawn at once. `drawnLater`
+ * runs after each row drawn in a task of its own. The rows that left the window are dropped together in a
+ * task of their own, so that a scroll's frame or a jump does not also unmount them; one that is not
+ * `current` (its place now holds another record) is dropped at once.
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
