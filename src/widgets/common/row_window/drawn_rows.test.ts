@@ -5,9 +5,13 @@ import { useDrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
 
 const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: to - from + 1 }, (_unused, i) => ({ index: from + i, key: `k${from + i}` }))
 
+// A drawn row is current while its place still holds its record.
+const currentIn = (rows: ShallowRef<PlacedRow[]>) => (row: PlacedRow) => rows.value.some((other) => other.index === row.index && other.key === row.key) || !rows.value.some((other) => other.index === row.index)
+
 function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false, drawnLater?: () => void): () => number[] {
   let drawn: ShallowRef<PlacedRow[]> | null = null
-  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater)), () => null) }))
+  const current = currentIn(rows)
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current)), () => null) }))
   return () => drawn!.value.map((row) => row.index)
 }
 
@@ -46,7 +50,7 @@ describe('useDrawnRows', () => {
     expect(drawnLater).toHaveBeenCalledTimes(3)
   })
 
-  it('drops the rows that left the window at once and keeps the drawn ones through a scroll', async () => {
+  it('drops the rows that left the window in a task of their own and keeps the drawn ones through a scroll', async () => {
     const rows = shallowRef(placed(0, 4))
     const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 1 })
     const drawn = drawnWith(rows, sight)
@@ -55,8 +59,41 @@ describe('useDrawnRows', () => {
     sight.value = { startIndex: 3, endIndex: 4 }
     rows.value = placed(2, 7)
     await nextTick()
-    expect(drawn()).toEqual([2, 3, 4])
-    await tasks(3)
+    expect(drawn()).toEqual([0, 1, 2, 3, 4])
+    // The drop and the next row's drawing are tasks due at the same time.
+    await tasks(1)
+    expect(drawn()).toEqual([2, 3, 4, 5])
+    await tasks(2)
     expect(drawn()).toEqual([2, 3, 4, 5, 6, 7])
+  })
+
+  it('after a jump, draws the first row in sight in the next task, not in the frame of the scroll', async () => {
+    const rows = shallowRef(placed(0, 2))
+    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 1 })
+    const drawn = drawnWith(rows, sight)
+    await tasks(2)
+    sight.value = { startIndex: 51, endIndex: 52 }
+    rows.value = placed(50, 53)
+    await nextTick()
+    expect(drawn()).toEqual([0, 1, 2])
+    await tasks(1)
+    expect(drawn()).toEqual([51])
+  })
+
+  it('keeps a row that left and came back before it was dropped, and drops at once one whose place holds another record', async () => {
+    const rows = shallowRef(placed(0, 3))
+    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 3 })
+    const drawn = drawnWith(rows, sight)
+    await tasks(3)
+    rows.value = placed(1, 3)
+    await nextTick()
+    rows.value = placed(0, 3)
+    await nextTick()
+    await tasks(1)
+    expect(drawn()).toEqual([0, 1, 2, 3])
+    // A reload: every place holds another record.
+    rows.value = placed(0, 3).map((row) => ({ ...row, key: `new${row.index}` }))
+    await nextTick()
+    expect(drawn()).toEqual([0])
   })
 })

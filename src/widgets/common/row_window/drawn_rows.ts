@@ -13,42 +13,56 @@ export interface SightRange {
 }
 
 /**
- * The rows of the window that are drawn. The first row in sight is drawn at once when none in sight is (a
- * first render, a reload, a jump); every other one near the visible part is drawn in a task of its own,
- * those in sight first, then the nearest, so that drawing the rows ahead of a scroll or of a new page never
- * makes one long task. A short list (`whole`) is drawn at once. `drawnLater` runs after each row drawn in a
- * task of its own.
+ * The rows of the window that are drawn. The first row in sight is drawn at once when no row is drawn (a
+ * first render, a reload); every other one near the visible part, after a jump the first in sight too, is
+ * drawn in a task of its own, those in sight first, then the nearest, so that drawing the rows ahead of a
+ * scroll or of a new page never makes one long task. A short list (`whole`) is drawn at once. `drawnLater`
+ * runs after each row drawn in a task of its own. The rows that left the window are dropped together in a
+ * task of their own, so that a scroll's frame or a jump does not also unmount them; one that is not
+ * `current` (its place now holds another record) is dropped at once.
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
   sight: () => SightRange | null,
   whole: () => boolean,
   drawnLater: () => void = () => {},
+  current: (row: R) => boolean = () => false,
 ): ShallowRef<R[]> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
   let next: ReturnType<typeof setTimeout> | null = null
+  let drop: ReturnType<typeof setTimeout> | null = null
 
   function distance(row: R, range: SightRange): number {
     if (row.index < range.startIndex) return range.startIndex - row.index
     return Math.max(0, row.index - range.endIndex)
   }
 
-  function update(addOne: boolean): void {
+  function update(addOne: boolean, dropLeft = false): void {
     const all = rows()
     const range = sight()
+    const inWindow = new Set(all.map((row) => row.key))
+    const left = dropLeft || whole() || range === null ? [] : drawn.value.filter((row) => !inWindow.has(row.key) && current(row))
+    // A row still drawn that comes back into the window is kept as it is.
     const kept = new Set(all.filter((row) => keys.has(row.key)).map((row) => row.key))
     const missing = all.filter((row) => !kept.has(row.key))
     if (whole() || range === null) missing.forEach((row) => kept.add(row.key))
     else {
       // Nearest the visible part first; of the rows in sight, the topmost.
       const nearest = missing.sort((a, b) => distance(a, range) - distance(b, range) || a.index - b.index)[0]
-      const noneInSight = !all.some((row) => kept.has(row.key) && distance(row, range) === 0)
-      if (nearest && (addOne || (noneInSight && distance(nearest, range) === 0))) kept.add(nearest.key)
+      const noneDrawn = !dropLeft && left.length === 0 && kept.size === 0
+      if (nearest && (addOne || (noneDrawn && distance(nearest, range) === 0))) kept.add(nearest.key)
     }
-    keys = kept
-    drawn.value = all.filter((row) => kept.has(row.key))
-    if (next === null && drawn.value.length < all.length) {
+    const near = all.filter((row) => kept.has(row.key))
+    keys = left.length === 0 ? kept : new Set([...kept, ...left.map((row) => row.key)])
+    drawn.value = left.length === 0 ? near : [...near, ...left].sort((a, b) => a.index - b.index)
+    if (drop === null && left.length > 0) {
+      drop = setTimeout(() => {
+        drop = null
+        update(false, true)
+      })
+    }
+    if (next === null && near.length < all.length) {
       next = setTimeout(() => {
         next = null
         update(true)
@@ -60,6 +74,7 @@ export function useDrawnRows<R extends PlacedRow>(
   watch(rows, () => update(false), { immediate: true })
   onBeforeUnmount(() => {
     if (next !== null) clearTimeout(next)
+    if (drop !== null) clearTimeout(drop)
   })
   return drawn
 }
