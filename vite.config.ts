@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { prerenderedLogin } from './scripts/prerendered_login.ts'
 import { vantIconGlyphs } from './scripts/vant_icon_glyphs.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -146,6 +147,7 @@ export default defineConfig({
     fastStart(),
     iconFontFile(),
     vantIconGlyphs(),
+    prerenderedLogin(),
   ],
   // The browser build has no installed package to ask for its version. Every component is written with
   // `setup`, so Vue's options API stays out of the start code.
