@@ -17,7 +17,7 @@ const templateId = 'prerendered-login'
 export function showPrerenderedLogin(): void {
   try {
     const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-    if (capacitor?.isNativePlatform?.()) return
+    if (capacitor?.isNativePlatform?.() || 'androidBridge' in window) return
     const stored = (key: string) => localStorage.getItem(key)
     if (stored('capacitor-storage_token') || stored('CapacitorStorage.myId') || stored('CapacitorStorage.tenantNo')) return
     if (stored('CapacitorStorage.firstRunApp') !== '1') return
