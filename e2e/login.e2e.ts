@@ -343,16 +343,17 @@ test('after a session ends, the next user signs in with nothing of the first', a
 })
 
 test.describe('the login page drawn in index.html', () => {
-  /** Notes, from the first parse on, whether the drawn copy was ever put on the page. */
+  /** Notes, from the first parse on, whether the drawn copy was ever shown. */
   const noteCopy = (page: Page) =>
     page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('.prerendered-login')) sessionStorage.setItem('e2e-copy-seen', '1')
-      }).observe(document, { childList: true, subtree: true })
+        if (document.querySelector('.prerendered-login:not([hidden])')) sessionStorage.setItem('e2e-copy-seen', '1')
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
     })
   const copySeen = (page: Page) => page.evaluate(() => sessionStorage.getItem('e2e-copy-seen') === '1')
 
   test('takes typing before the app has loaded; the app takes over every field, the focus and the caret, and signs in', async ({ page, tenantNo }) => {
+    await noteCopy(page)
     await storeBeforeStart(page, { plain: { firstRunApp: '1' } })
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -370,6 +371,7 @@ test.describe('the login page drawn in index.html', () => {
 
     release()
     await expect(page.locator('.prerendered-login')).toHaveCount(0)
+    expect(await copySeen(page)).toBe(true)
     const form = loginForm(page)
     await expect(form.tenantNo).toHaveValue(tenantNo)
     await expect(form.account).toHaveValue(admin.username)

@@ -30,7 +30,9 @@ describe('the drawn login page in index.html', () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     loadIndex()
     showPrerenderedLogin()
-    expect(document.querySelectorAll('body > .prerendered-login .login-page')).toHaveLength(shown ? 1 : 0)
+    // Shown, or gone: a copy left hidden would still be found by its texts and fields.
+    expect(document.querySelectorAll('.prerendered-login')).toHaveLength(shown ? 1 : 0)
+    expect(document.querySelector<HTMLElement>('.prerendered-login')?.hidden ?? false).toBe(false)
     expect(document.documentElement.style.getPropertyValue('--w')).toBe(shown ? `${window.innerWidth / 375}px` : '')
   })
 
@@ -46,9 +48,10 @@ describe('the drawn login page in index.html', () => {
     }
   })
 
-  it('takes typing in its fields, and leaves its button, box and link inert until the app takes over', () => {
+  it('is hidden until told, takes typing in its fields and leaves its button, box and link inert', () => {
     localStorage.setItem('CapacitorStorage.firstRunApp', '1')
     loadIndex()
+    expect(document.querySelector<HTMLElement>('.prerendered-login')!.hidden).toBe(true)
     showPrerenderedLogin()
     const copy = document.querySelector('.prerendered-login')!
     expect(copy.querySelector('input')!.disabled).toBe(false)

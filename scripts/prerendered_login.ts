@@ -6,45 +6,46 @@ import type { Plugin } from 'vite'
 import { chromiumPath } from '../chromium_path.ts'
 import { prerenderedClass } from '../src/views/login/prerendered_login.ts'
 
-const templateId = 'prerendered-login'
-
 /**
- * Runs in index.html as it is parsed, before the first paint: shows the drawn login page when the app is
- * sure to show it as drawn, a browser start with no session, no remembered account or tenant and consent
- * given (the web storage keys of the Preferences and secure-storage plugins). A device keeps its sign-in in
- * native storage that a page cannot read before its code runs, so there the app draws the page itself.
+ * Runs in index.html right after the drawn login page, before the first paint: shows it when the app is sure
+ * to show the page as drawn, a browser start with no session, no remembered account or tenant and consent
+ * given (the web storage keys of the Preferences and secure-storage plugins), and removes it otherwise. A
+ * device keeps its sign-in in native storage that a page cannot read before its code runs, so there the app
+ * draws the page itself.
  */
 export function showPrerenderedLogin(): void {
-  try {
+  const copy = document.querySelector<HTMLElement>('body > .prerendered-login')
+  if (!copy) return
+  const signedOutAsDrawn = (): boolean => {
     const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-    if (capacitor?.isNativePlatform?.() || 'androidBridge' in window) return
+    if (capacitor?.isNativePlatform?.() || 'androidBridge' in window) return false
     const stored = (key: string) => localStorage.getItem(key)
-    if (stored('capacitor-storage_token') || stored('CapacitorStorage.myId') || stored('CapacitorStorage.tenantNo')) return
-    if (stored('CapacitorStorage.firstRunApp') !== '1') return
-    const template = document.getElementById('prerendered-login') as HTMLTemplateElement | null
-    if (!template) return
-    // The design unit the root view sets once it runs (the window's width ÷ 375).
-    document.documentElement.style.setProperty('--w', `${window.innerWidth / 375}px`)
-    document.body.appendChild(template.content.cloneNode(true))
+    if (stored('capacitor-storage_token') || stored('CapacitorStorage.myId') || stored('CapacitorStorage.tenantNo')) return false
+    return stored('CapacitorStorage.firstRunApp') === '1'
+  }
+  try {
+    if (signedOutAsDrawn()) {
+      // The design unit the root view sets once it runs (the window's width ÷ 375).
+      document.documentElement.style.setProperty('--w', `${window.innerWidth / 375}px`)
+      copy.hidden = false
+      return
+    }
   } catch {
     // Without storage the app draws the page itself.
   }
+  copy.remove()
 }
 
 /**
- * The drawn login page as index.html carries it: inert until the app takes over (its button, box and
- * link disabled, so that a tap is not taken for one that did something), in a template the script above
- * shows.
+ * The drawn login page as index.html carries it: hidden until the script above decides, and inert until the
+ * app takes over (its button, box and link disabled, so that a tap is not taken for one that did something).
  */
 export function prerenderedMarkup(appHtml: string): string {
   const inert = appHtml
     .replace(/<button\b/g, '<button disabled')
     .replace(/aria-disabled="false"/g, 'aria-disabled="true"')
     .replace(/(<a\b[^>]*role="link")/g, '$1 aria-disabled="true"')
-  return (
-    `<template id="${templateId}"><div class="${prerenderedClass}">${inert}</div></template>` +
-    `<script>(${showPrerenderedLogin.toString()})()</script>`
-  )
+  return `<div class="${prerenderedClass}" hidden>${inert}</div><script>(${showPrerenderedLogin.toString()})()</script>`
 }
 
 const contentTypes: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' }
