@@ -14,8 +14,8 @@ const shownCopy = (): HTMLElement | null => document.querySelector<HTMLElement>(
 export function takeOverPrerenderedLogin(page: HTMLElement): void {
   const copy = shownCopy()
   if (!copy) return
-  const typedInto = [...copy.querySelectorAll('input')]
-  const fields = [...page.querySelectorAll('input')]
+  const typedInto = Array.from(copy.querySelectorAll('input'))
+  const fields = Array.from(page.querySelectorAll('input'))
   const focused = typedInto.findIndex((input) => input === document.activeElement)
   typedInto.forEach((typed, i) => {
     const field = fields[i]
