@@ -32,6 +32,11 @@ export function takeOverPrerenderedLogin(page: HTMLElement): void {
   copy.remove()
 }
 
+/** Whether index.html shows the copy now. */
+export function prerenderedLoginShown(): boolean {
+  return shownCopy() !== null
+}
+
 /** Takes the copy away unseen in: for a start that shows another screen than the login page. */
 export function dropPrerenderedLogin(): void {
   shownCopy()?.remove()
