@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { prerenderedLogin } from './scripts/prerendered_login.ts'
 import { vantIconGlyphs } from './scripts/vant_icon_glyphs.ts'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -118,22 +119,37 @@ function fastStart(): Plugin {
 
 /**
  * Vant's stylesheet carries its icon font inline (some 45 kB of base64 that each page parses with the styles);
- * as a file of its own the font is fetched only when a glyph is first drawn.
+ * as a file of its own the font is fetched only when a glyph is first drawn. When the first screen's styles
+ * carry it, index.html asks for it at once: the login page draws a glyph at its first paint, and the font
+ * asked for only then would come a round trip and a second layout later.
  */
 function iconFontFile(): Plugin {
   const inlineFont = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  let base = '/'
   return {
     name: 'icon-font-file',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        const found = inlineFont.exec(css)
-        if (!found) continue
-        const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
-        asset.source = css.replace(found[0], `url(${relative(dirname(asset.fileName), font)})`)
-      }
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        let preloaded = false
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+          const css = String(asset.source)
+          const found = inlineFont.exec(css)
+          if (!found) continue
+          const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
+          asset.source = css.replace(found[0], `url(${relative(dirname(asset.fileName), font)})`)
+          if (preloaded || html?.type !== 'asset' || !String(html.source).includes(`/${asset.fileName}"`)) continue
+          const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${font}">`
+          html.source = String(html.source).replace('</head>', `  ${link}\n  </head>`)
+          preloaded = true
+        }
+      },
     },
   }
 }
@@ -146,6 +162,7 @@ export default defineConfig({
     fastStart(),
     iconFontFile(),
     vantIconGlyphs(),
+    prerenderedLogin(),
   ],
   // The browser build has no installed package to ask for its version. Every component is written with
   // `setup`, so Vue's options API stays out of the start code.

@@ -341,3 +341,57 @@ test('after a session ends, the next user signs in with nothing of the first', a
   await expect(page.locator('.nav-page')).toHaveCount(1)
   await page.screenshot({ path: `${shots}/login-second-user.png` })
 })
+
+test.describe('the login page drawn in index.html', () => {
+  /** Notes, from the first parse on, whether the drawn copy was ever shown. */
+  const noteCopy = (page: Page) =>
+    page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.prerendered-login:not([hidden])')) sessionStorage.setItem('e2e-copy-seen', '1')
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
+    })
+  const copySeen = (page: Page) => page.evaluate(() => sessionStorage.getItem('e2e-copy-seen') === '1')
+
+  test('takes typing before the app has loaded; the app takes over every field, the focus and the caret, and signs in', async ({ page, tenantNo }) => {
+    await noteCopy(page)
+    await storeBeforeStart(page, { plain: { firstRunApp: '1' } })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/assets/*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    const copy = page.locator('.prerendered-login .login-page')
+    await expect(copy).toBeVisible()
+    await page.screenshot({ path: `${shots}/login-drawn-copy.png` })
+    await copy.getByPlaceholder('请输入企业号').fill(tenantNo)
+    await copy.getByPlaceholder('请输入账号').fill(admin.username)
+    await copy.getByPlaceholder('请输入密码').fill(admin.password.slice(0, 3))
+
+    release()
+    await expect(page.locator('.prerendered-login')).toHaveCount(0)
+    expect(await copySeen(page)).toBe(true)
+    const form = loginForm(page)
+    await expect(form.tenantNo).toHaveValue(tenantNo)
+    await expect(form.account).toHaveValue(admin.username)
+    await expect(form.password).toBeFocused()
+    await page.keyboard.type(admin.password.slice(3))
+    await expect(form.password).toHaveValue(admin.password)
+    await form.submit.click()
+    await expect(shellTabs(page)).toHaveCount(3)
+  })
+
+  test('a signed-in start never shows it, nor one whose page fills in a remembered account', async ({ page, tenantNo }) => {
+    await noteCopy(page)
+    await startSignedIn(page, tenantNo)
+    await page.goto('/')
+    await expect(shellTabs(page)).toHaveCount(3)
+    expect(await copySeen(page)).toBe(false)
+
+    await forgetToken(page)
+    await page.reload()
+    await expect(loginForm(page).account).toHaveValue(demoUsers.admin.username)
+    expect(await copySeen(page)).toBe(false)
+  })
+})

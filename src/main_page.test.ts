@@ -97,6 +97,18 @@ describe('init', () => {
     expect(run.log).toEqual([])
   })
 
+  it('lets the login page that index.html drew be painted before it starts building the app', async () => {
+    document.body.innerHTML = '<div id="app"></div><div class="prerendered-login"></div>'
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame))
+    const started = init()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(run.steps).toEqual([])
+    frames.splice(0).forEach((frame) => frame())
+    await started
+    expect(run.steps).toEqual(['storage', 'http', 'rootView', 'packageInfo', 'statusBar', 'portrait'])
+  })
+
   it.each([
     ['http', ['storage', 'http', 'portrait']],
     ['packageInfo', ['storage', 'http', 'rootView', 'packageInfo', 'portrait']],

@@ -8,8 +8,9 @@ import type { HttpClient } from '@/apis/base/http_client'
 import { AppVal } from '@/config/config'
 import { Env } from '@/config/env'
 import { preloadPages } from '@/router/routes'
-import { afterFirstScreen, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
+import { afterFirstScreen, afterNextPaint, holdUntilFirstScreen, withFirstScreen } from '@/utils/first_screen'
 import { LocalStorage } from '@/utils/local_storage'
+import { prerenderedLoginShown } from '@/views/login/prerendered_login'
 import MyApp from './my_app.vue'
 
 // The first screen is drawn without the HTTP client's code (axios and the request machinery).
@@ -23,6 +24,8 @@ async function loadHttp(): Promise<HttpClient> {
 export async function init(): Promise<void> {
   AppVal.env = Env.prod
   holdUntilFirstScreen()
+  // The login page that index.html drew is painted, and takes typing, before the app builds its own beneath it.
+  if (prerenderedLoginShown()) await afterNextPaint()
   await LocalStorage.init()
   AppVal.lang.value = LocalStorage.lang
   try {

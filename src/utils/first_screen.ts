@@ -11,6 +11,11 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work)
 }
 
+/** Resolves in the task after the next frame is painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+}
+
 /** Holds the work given to `afterFirstScreen` until `firstScreenLoaded`. */
 export function holdUntilFirstScreen(): void {
   held = true
