@@ -1,4 +1,4 @@
-export { default as CardLines } from './card_lines.vue'
+export { default as CardLines } from './card_lines'
 export { default as CardButtons } from './card_buttons'
 export { default as CardTitle } from './card_title.vue'
 export { cardParts, cardText, widened, type CardPart, type CardRow, type CardRows, type CardValue } from './card_rows'

@@ -1,5 +1,5 @@
 export { default as MyText } from './my_text.vue'
-export { default as MyIcon } from './my_icon.vue'
-export { default as GradientIcon } from './gradient_icon.vue'
-export { default as CardWidget } from './card_widget.vue'
+export { MyIcon } from './icon_glyph'
+export { default as GradientIcon } from './gradient_icon'
+export { default as CardWidget } from './card_widget'
 export { MaterialIcons, addGlyphFamily, glyphOf, type IconData } from './icon_data'

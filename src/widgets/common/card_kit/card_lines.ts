@@ -1,0 +1,58 @@
+import { h, type VNode } from 'vue'
+import { cssColor } from '../color'
+import './card_caption.css'
+import './card_lines.css'
+import { cardLines, cardParts, type CardRow, type CardRows } from './card_rows'
+
+interface CardLinesProps<T> {
+  rows: CardRows<T>
+  row: T
+  /** The caption column's width in design units. */
+  labelWidth?: number
+}
+
+/** The value's own colour, else the standard one of the style sheet. */
+function colorOf<T>(entry: CardRow<T>, row: T): { color: string } | undefined {
+  if (entry.color === undefined) return undefined
+  return { color: cssColor(typeof entry.color === 'function' ? entry.color(row) : entry.color) }
+}
+
+/** The label column's width: the row's own, else the card's; the style sheet's 54 needs no style. */
+function widthOf<T>(entry: CardRow<T>, labelWidth: number): { width: string } | undefined {
+  const width = entry.width ?? labelWidth
+  return width === 54 ? undefined : { width: `calc(${width} * var(--w, 1px))` }
+}
+
+function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] {
+  return cardParts(entry.read(row), entry.wrap ?? false).map((part, p) =>
+    part.color === undefined ? part.text : h('span', { key: p, style: { color: cssColor(part.color) } }, part.text),
+  )
+}
+
+// Plain elements with the classes of LabelValue, JustifyText and ValueText, drawn as those are, by a function
+// rather than a component instance: a list draws these lines in every card, some cards several times.
+// A whole-width row is the only entry of its line.
+function render<T>(props: CardLinesProps<T>): VNode {
+  const labelWidth = props.labelWidth ?? 54
+  return h(
+    'div',
+    { class: 'card-lines' },
+    cardLines(props.rows).map((line, i) =>
+      h(
+        'div',
+        { key: i, class: 'card-lines__line' },
+        line.rows.map((entry) =>
+          h('div', { key: entry.caption, class: ['label-value card-lines__entry', { 'label-value--expand': !line.whole }] }, [
+            h('div', { class: 'justify-text card-caption card-lines__caption', style: widthOf(entry, labelWidth) }, entry.caption),
+            h('div', { class: ['my-text value-text card-lines__value', { 'my-text--no-wrap': !entry.wrap }], style: colorOf(entry, props.row) }, valueOf(entry, props.row)),
+          ]),
+        ),
+      ),
+    ),
+  )
+}
+
+/** A card's label–value lines, declared as rows; the caption column is 54 design units wide unless told. */
+const CardLines = Object.assign(render, { displayName: 'CardLines', props: ['rows', 'row', 'labelWidth'] })
+
+export default CardLines
