@@ -37,6 +37,8 @@ test('the login pictures stand next to their hints, 10 units before each field',
 
 test('a tap on a card drops the search field focus, a tap on the clear button keeps it', async ({ page, tenantNo }) => {
   await openLog(page, tenantNo)
+  // The list drops any focus 100 ms after it opens; on a fast machine its rows are in before that.
+  await page.waitForTimeout(150)
   const search = page.getByPlaceholder('操作描述')
   await search.fill('登录')
   await expect(search).toBeFocused()
