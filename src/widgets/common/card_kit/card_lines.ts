@@ -1,5 +1,6 @@
 import { h, type VNode } from 'vue'
 import { cssColor } from '../color'
+import '../text_icon_widget/plain_text.css'
 import './card_caption.css'
 import './card_lines.css'
 import { cardLines, cardParts, type CardRow, type CardRows } from './card_rows'
