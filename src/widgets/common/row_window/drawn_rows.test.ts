@@ -8,10 +8,16 @@ const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: t
 // A drawn row is current while its place still holds its record.
 const currentIn = (rows: ShallowRef<PlacedRow[]>) => (row: PlacedRow) => rows.value.some((other) => other.index === row.index && other.key === row.key) || !rows.value.some((other) => other.index === row.index)
 
-function drawnWith(rows: ShallowRef<PlacedRow[]>, sight: ShallowRef<SightRange | null>, whole = false, drawnLater?: () => void): () => number[] {
+function drawnWith(
+  rows: ShallowRef<PlacedRow[]>,
+  sight: ShallowRef<SightRange | null>,
+  whole = false,
+  drawnLater?: () => void,
+  scrolling?: () => boolean,
+): () => number[] {
   let drawn: ShallowRef<PlacedRow[]> | null = null
   const current = currentIn(rows)
-  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current)), () => null) }))
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current, scrolling)), () => null) }))
   return () => drawn!.value.map((row) => row.index)
 }
 
@@ -95,5 +101,33 @@ describe('useDrawnRows', () => {
     rows.value = placed(0, 3).map((row) => ({ ...row, key: `new${row.index}` }))
     await nextTick()
     expect(drawn()).toEqual([0])
+  })
+
+  it('at rest, draws the rows out of sight in tasks that yield to every other; while scrolling, in ordinary ones', async () => {
+    const background: (() => void)[] = []
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options: { priority: string }) => {
+        expect(options.priority).toBe('background')
+        background.push(run)
+        return Promise.resolve()
+      },
+    })
+    try {
+      let scrolling = false
+      const drawn = drawnWith(shallowRef(placed(0, 4)), shallowRef({ startIndex: 0, endIndex: 1 }), false, undefined, () => scrolling)
+      // The second row in sight comes in an ordinary task, the third (out of sight) in a background one.
+      await tasks(1)
+      expect(drawn()).toEqual([0, 1])
+      expect(vi.getTimerCount()).toBe(0)
+      expect(background).toHaveLength(1)
+      scrolling = true
+      background.shift()?.()
+      expect(drawn()).toEqual([0, 1, 2])
+      expect(background).toHaveLength(0)
+      await tasks(1)
+      expect(drawn()).toEqual([0, 1, 2, 3])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, shallowRef, watch, type ShallowRef } from 'vue'
+import { laterTask } from './later_task'
 
 /** A row the window places: its index among the rows and its key. */
 export interface PlacedRow {
@@ -27,10 +28,11 @@ export function useDrawnRows<R extends PlacedRow>(
   whole: () => boolean,
   drawnLater: () => void = () => {},
   current: (row: R) => boolean = () => false,
+  scrolling: () => boolean = () => false,
 ): ShallowRef<R[]> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
-  let next: ReturnType<typeof setTimeout> | null = null
+  let next: (() => void) | null = null
   let drop: ReturnType<typeof setTimeout> | null = null
 
   function distance(row: R, range: SightRange): number {
@@ -63,17 +65,18 @@ export function useDrawnRows<R extends PlacedRow>(
       })
     }
     if (next === null && near.length < all.length) {
-      next = setTimeout(() => {
+      const inSight = range !== null && all.some((row) => !kept.has(row.key) && distance(row, range) === 0)
+      next = laterTask(() => {
         next = null
         update(true)
         drawnLater()
-      })
+      }, !inSight && !scrolling())
     }
   }
 
   watch(rows, () => update(false), { immediate: true })
   onBeforeUnmount(() => {
-    if (next !== null) clearTimeout(next)
+    next?.()
     if (drop !== null) clearTimeout(drop)
   })
   return drawn

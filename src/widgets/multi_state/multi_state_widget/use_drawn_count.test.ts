@@ -7,12 +7,12 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requ
 afterEach(() => vi.useRealTimers())
 
 /** The count handed to the list over `total` rows, read after each frame. */
-function drawnOver(total: Ref<number>, slice: number, first?: number): () => number {
+function drawnOver(total: Ref<number>, slice: number, first?: number, atOnce?: (count: number) => boolean): () => number {
   const handed: { count: Readonly<Ref<number>> | null } = { count: null }
   mount(
     defineComponent({
       setup() {
-        handed.count = useDrawnCount(() => total.value, slice, first)
+        handed.count = useDrawnCount(() => total.value, slice, first, atOnce)
         return () => h('div')
       },
     }),
@@ -54,5 +54,19 @@ describe('useDrawnCount', () => {
     total.value = 0
     await nextTick()
     expect(drawn()).toBe(0)
+  })
+
+  it('hands a count that `atOnce` takes whole at once, a shorter one a slice per frame', async () => {
+    const total = ref(20)
+    const drawn = drawnOver(total, 10, undefined, (count) => count > 30)
+    total.value = 30
+    await nextTick()
+    expect(drawn()).toBe(20)
+    await frame()
+    expect(drawn()).toBe(30)
+    total.value = 40
+    await nextTick()
+    expect(drawn()).toBe(40)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
