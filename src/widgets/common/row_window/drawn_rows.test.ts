@@ -104,26 +104,30 @@ describe('useDrawnRows', () => {
   })
 
   it('at rest, draws the rows out of sight in tasks that yield to every other; while scrolling, in ordinary ones', async () => {
-    const background: (() => void)[] = []
+    const background: { run: () => void; signal: AbortSignal }[] = []
     vi.stubGlobal('scheduler', {
-      postTask: (run: () => void, options: { priority: string }) => {
+      postTask: (run: () => void, options: { priority: string; signal: AbortSignal }) => {
         expect(options.priority).toBe('background')
-        background.push(run)
+        background.push({ run, signal: options.signal })
         return Promise.resolve()
       },
     })
     try {
       let scrolling = false
-      const drawn = drawnWith(shallowRef(placed(0, 4)), shallowRef({ startIndex: 0, endIndex: 1 }), false, undefined, () => scrolling)
-      // The second row in sight comes in an ordinary task, the third (out of sight) in a background one.
+      const rows = shallowRef(placed(0, 5))
+      const drawn = drawnWith(rows, shallowRef({ startIndex: 0, endIndex: 1 }), false, undefined, () => scrolling)
+      // The second row in sight comes in an ordinary task, the third (out of sight) in a yielding one.
       await tasks(1)
       expect(drawn()).toEqual([0, 1])
       expect(vi.getTimerCount()).toBe(0)
       expect(background).toHaveLength(1)
-      scrolling = true
-      background.shift()?.()
+      background.shift()?.run()
       expect(drawn()).toEqual([0, 1, 2])
-      expect(background).toHaveLength(0)
+      // The list scrolls while the next yielding task waits: an ordinary one takes its place.
+      scrolling = true
+      rows.value = placed(0, 5)
+      await nextTick()
+      expect(background[0].signal.aborted).toBe(true)
       await tasks(1)
       expect(drawn()).toEqual([0, 1, 2, 3])
     } finally {

@@ -32,7 +32,9 @@ export function useDrawnRows<R extends PlacedRow>(
 ): ShallowRef<R[]> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
+  // The next row's task (its cancel), and whether it yields to every other task.
   let next: (() => void) | null = null
+  let nextYields = false
   let drop: ReturnType<typeof setTimeout> | null = null
 
   function distance(row: R, range: SightRange): number {
@@ -64,14 +66,20 @@ export function useDrawnRows<R extends PlacedRow>(
         update(false, true)
       })
     }
-    if (next === null && near.length < all.length) {
-      const inSight = range !== null && all.some((row) => !kept.has(row.key) && distance(row, range) === 0)
-      next = laterTask(() => {
-        next = null
-        update(true)
-        drawnLater()
-      }, !inSight && !scrolling())
+    if (near.length === all.length) return
+    const inSight = range !== null && all.some((row) => !kept.has(row.key) && distance(row, range) === 0)
+    const yields = !inSight && !scrolling()
+    if (next !== null) {
+      // A yielding task still waiting when a row comes into sight, or the list scrolls, gives way to one that does not.
+      if (!nextYields || yields) return
+      next()
     }
+    nextYields = yields
+    next = laterTask(() => {
+      next = null
+      update(true)
+      drawnLater()
+    }, yields)
   }
 
   watch(rows, () => update(false), { immediate: true })
