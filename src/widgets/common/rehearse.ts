@@ -9,10 +9,12 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Once the page is idle, draws `draw()` in a hidden host, lays it out and drops it: the first real drawing of
- * the same controls then finds their code compiled and their styles and glyphs known.
+ * Once the page is idle, draws each drawing in a hidden host, lays it out and drops it, one an idle period: the
+ * first real drawing of the same controls then finds their code compiled and their styles and glyphs known.
  */
-export function rehearse(draw: () => VNode): void {
+export function rehearse(...drawings: (() => VNode)[]): void {
+  const [draw, ...rest] = drawings
+  if (draw === undefined) return
   whenIdle(() => {
     const host = document.createElement('div')
     host.style.cssText = HIDDEN_HOST
@@ -21,5 +23,6 @@ export function rehearse(draw: () => VNode): void {
     host.getBoundingClientRect()
     render(null, host)
     host.remove()
+    rehearse(...rest)
   })
 }
