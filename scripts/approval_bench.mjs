@@ -79,9 +79,14 @@ export function runApprovalBench() {
     await page.waitForLoadState('networkidle')
 
     const unfolded = await slowed(() => screen.evaluate(unfoldAll))
-    // A line in the middle, as a user scrolled to it.
-    await screen.locator('.approval-operate__page').first().evaluate(scrollToRow, lineCount / 2)
+    // A line in the middle, as a user scrolled to it. The forms of the lines above it are built after the
+    // scroll drew them and can push it out of the window again as they grow: scrolled to until its form is in.
     const field = screen.locator(`.approval-lines [data-index="${lineCount / 2}"] .approval-line-card__form input.input-item__field`).first()
+    for (let tries = 0; !(await field.count()); tries++) {
+      if (tries === 5) throw new Error(`line ${lineCount / 2 + 1} shows no form`)
+      await screen.locator('.approval-operate__page').first().evaluate(scrollToRow, lineCount / 2)
+      await field.waitFor({ timeout: 3000 }).catch(() => {})
+    }
     await field.scrollIntoViewIfNeeded()
     await field.click()
     const typed = await slowed(async () => {
