@@ -121,10 +121,13 @@ function fastStart(): Plugin {
  * Vant's stylesheet carries its icon font inline (some 45 kB of base64 that each page parses with the styles);
  * as a file of its own the font is fetched only when a glyph is first drawn. When the first screen's styles
  * carry it, index.html asks for it at once: the login page draws a glyph at its first paint, and the font
- * asked for only then would come a round trip and a second layout later.
+ * asked for only then would come a round trip and a second layout later. The later stylesheets' copies of
+ * its face are dropped then: each copy is a face of its own, loaded anew at the first glyph drawn after its
+ * sheet came, and the page laid out again when it has.
  */
 function iconFontFile(): Plugin {
   const inlineFont = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  const fontFace = /@font-face\{[^}]*\}/g
   let base = '/'
   return {
     name: 'icon-font-file',
@@ -136,18 +139,24 @@ function iconFontFile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const html = bundle['index.html']
-        let preloaded = false
-        for (const asset of Object.values(bundle)) {
-          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-          const css = String(asset.source)
+        const page = html?.type === 'asset' ? String(html.source) : ''
+        const sheets = Object.values(bundle).flatMap((asset) => (asset.type === 'asset' && asset.fileName.endsWith('.css') ? [asset] : []))
+        let first: (typeof sheets)[number] | null = null
+        let font = ''
+        for (const sheet of sheets) {
+          const css = String(sheet.source)
           const found = inlineFont.exec(css)
           if (!found) continue
-          const font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
-          asset.source = css.replace(found[0], `url(${relative(dirname(asset.fileName), font)})`)
-          if (preloaded || html?.type !== 'asset' || !String(html.source).includes(`/${asset.fileName}"`)) continue
-          const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${font}">`
-          html.source = String(html.source).replace('</head>', `  ${link}\n  </head>`)
-          preloaded = true
+          font = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') }))
+          sheet.source = css.replace(found[0], `url(${relative(dirname(sheet.fileName), font)})`)
+          if (first === null && page.includes(`/${sheet.fileName}"`)) first = sheet
+        }
+        if (first === null || html?.type !== 'asset') return
+        const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${font}">`
+        html.source = page.replace('</head>', `  ${link}\n  </head>`)
+        const fontName = font.split('/').pop() ?? font
+        for (const sheet of sheets) {
+          if (sheet !== first) sheet.source = String(sheet.source).replace(fontFace, (rule) => (rule.includes(fontName) ? '' : rule))
         }
       },
     },

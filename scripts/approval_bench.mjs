@@ -79,9 +79,16 @@ export function runApprovalBench() {
     await page.waitForLoadState('networkidle')
 
     const unfolded = await slowed(() => screen.evaluate(unfoldAll))
-    // A line in the middle, as a user scrolled to it.
-    await screen.locator('.approval-operate__page').first().evaluate(scrollToRow, lineCount / 2)
+    // A line in the middle, as a user scrolled to it. The forms of the lines above it are built after the
+    // scroll drew them and can push it out of the window again as they grow: scrolled to until its form is in
+    // and every line drawn shows its form, so that it stays drawn while it is typed into.
     const field = screen.locator(`.approval-lines [data-index="${lineCount / 2}"] .approval-line-card__form input.input-item__field`).first()
+    const allBuilt = () => screen.evaluate((el) => el.querySelectorAll('.approval-line-card').length === el.querySelectorAll('.approval-line-card__form').length)
+    for (let tries = 0; !((await field.count()) && (await allBuilt())); tries++) {
+      if (tries === 20) throw new Error(`line ${lineCount / 2 + 1} shows no form`)
+      await screen.locator('.approval-operate__page').first().evaluate(scrollToRow, lineCount / 2)
+      await page.waitForTimeout(300)
+    }
     await field.scrollIntoViewIfNeeded()
     await field.click()
     const typed = await slowed(async () => {

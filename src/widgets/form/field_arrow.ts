@@ -5,3 +5,7 @@ import 'vant/es/icon/index.css?glyphs=arrow'
 import { vantGlyph } from '@/widgets/common/vant_icon'
 
 export const arrowGlyph = vantGlyph('arrow')
+
+// Loaded with the fields' code: loaded only once the first arrow is drawn, the font would come a frame
+// later and have the whole page laid out again.
+if (typeof document !== 'undefined' && typeof document.fonts !== 'undefined') void document.fonts.load('1em vant-icon')

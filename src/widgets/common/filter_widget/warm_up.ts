@@ -1,8 +1,9 @@
-import { h, reactive, render } from 'vue'
+import { h, reactive } from 'vue'
 import { Popup } from 'vant'
 import { ButtonType } from '@/config/enums'
 import { buildChildren, FormItem, FormType } from '@/widgets/form/form_item'
 import { CommonButton } from '../button_widget'
+import { rehearse } from '../rehearse'
 
 // One field of each kind a drawer holds, on fixed options: building them fetches nothing.
 const OPTIONS = [{ label: '全部', value: 1 }]
@@ -14,15 +15,7 @@ const SAMPLE_FIELDS = [
   new FormItem({ field: 'region', type: FormType.region }),
 ]
 
-// Laid out like a drawer, never seen nor tapped.
-const HIDDEN_HOST = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict'
-
 let prepared = false
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run)
-  else setTimeout(run)
-}
 
 /**
  * Once the page is idle, builds a hidden drawer with a field of each kind, lays it out and drops it: the first
@@ -31,17 +24,10 @@ function whenIdle(run: () => void): void {
 export function prepareFilterDrawer(): void {
   if (prepared) return
   prepared = true
-  whenIdle(() => {
-    const host = document.createElement('div')
-    host.style.cssText = HIDDEN_HOST
-    document.body.append(host)
-    const drawer = h(Popup, { show: true, position: 'right', lockScroll: false }, () => [
+  rehearse(() =>
+    h(Popup, { show: true, position: 'right', lockScroll: false }, () => [
       ...buildChildren(SAMPLE_FIELDS, reactive({})),
       h(CommonButton, { text: '确定', type: ButtonType.highlight, height: 40, fontSize: 16, radius: 0 }),
-    ])
-    render(drawer, host)
-    host.getBoundingClientRect()
-    render(null, host)
-    host.remove()
-  })
+    ]),
+  )
 }
