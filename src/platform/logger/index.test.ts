@@ -18,6 +18,14 @@ describe('debug', () => {
     expect(printed()[0]).toMatch(new RegExp(`^#0 \\x1b\\[31m debug ->\\x1b\\[0m: hello \\(.*index\\.test\\.ts:\\d+:\\d+\\)$`))
   })
 
+  it('gives the caller position from deep in a call chain, and leaves the stack depth as it was', () => {
+    const limit = Error.stackTraceLimit
+    const nested = (depth: number): void => (depth === 0 ? debug('deep') : nested(depth - 1))
+    nested(20)
+    expect(printed()[0]).toMatch(/: deep \(.*index\.test\.ts:\d+:\d+\)$/)
+    expect(Error.stackTraceLimit).toBe(limit)
+  })
+
   it('prints a map as JSON with the secret values blanked at any depth', () => {
     debug({ name: 'a', password: 'p', user: { token: 't', list: [{ salt: 's', id: 1 }] } }, 1)
     expect(printed()).toEqual([`#0 ${RED} debug ->${RESET}: {"name":"a","password":"***","user":{"token":"***","list":[{"salt":"***","id":1}]}}`])

@@ -80,9 +80,16 @@ function failureText(failure: unknown): string {
 /** Writes a message to the debug console with the caller's source position; never fails. */
 export function debug(message: unknown, maxFrames = 10): void {
   let lines: string[]
+  // A stack's text costs by its depth, and the lists log each page they load: an ordinary message shows only
+  // its caller's frame (the second, after the logger's own); an error without a stack of its own, the frames.
+  const limit = Error.stackTraceLimit
   try {
-    lines = debugLines(message, new Error().stack ?? '', maxFrames)
+    Error.stackTraceLimit = message instanceof Error ? maxFrames : 2
+    const stack = new Error().stack ?? ''
+    Error.stackTraceLimit = limit
+    lines = debugLines(message, stack, maxFrames)
   } catch (failure) {
+    Error.stackTraceLimit = limit
     lines = [`${RED}Debug Error${RESET}`, failureText(failure)]
   }
   try {
