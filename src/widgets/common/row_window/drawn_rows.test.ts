@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, shallowRef, type ShallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useDrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
+import { useDrawnRows, type DrawnRows, type PlacedRow, type SightRange } from './drawn_rows'
 
 const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: to - from + 1 }, (_unused, i) => ({ index: from + i, key: `k${from + i}` }))
 
@@ -15,10 +15,24 @@ function drawnWith(
   drawnLater?: () => void,
   scrolling?: () => boolean,
 ): () => number[] {
-  let drawn: ShallowRef<PlacedRow[]> | null = null
+  return drawnIn(rows, sight, whole, drawnLater, scrolling).indexes
+}
+
+function drawnIn(
+  rows: ShallowRef<PlacedRow[]>,
+  sight: ShallowRef<SightRange | null>,
+  whole = false,
+  drawnLater?: () => void,
+  scrolling?: () => boolean,
+  spares = 0,
+): { indexes: () => number[]; slots: () => Record<number, number> } {
+  let drawn: DrawnRows<PlacedRow> | null = null
   const current = currentIn(rows)
-  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current, scrolling)), () => null) }))
-  return () => drawn!.value.map((row) => row.index)
+  mount(defineComponent({ setup: () => ((drawn = useDrawnRows(() => rows.value, () => sight.value, () => whole, drawnLater, current, scrolling, spares)), () => null) }))
+  return {
+    indexes: () => drawn!.rows.value.map((row) => row.index),
+    slots: () => Object.fromEntries(drawn!.rows.value.map((row) => [row.index, drawn!.slotOf(row.key)])),
+  }
 }
 
 /** Runs the next `count` tasks the window set. */
@@ -133,5 +147,24 @@ describe('useDrawnRows', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  it('with spares, keeps rows that left and draws an entering row in the slot of the farthest, in an order that moves none', async () => {
+    const rows = shallowRef(placed(0, 3))
+    const sight = shallowRef<SightRange | null>({ startIndex: 0, endIndex: 1 })
+    const drawn = drawnIn(rows, sight, false, undefined, undefined, 2)
+    await tasks(3)
+    expect(drawn.slots()).toEqual({ 0: 1, 1: 2, 2: 3, 3: 4 })
+    // Three rows leave at the top, three come in below. The drop keeps the two nearest, then row 4 is drawn
+    // in the slot of row 1, the farther of them; row 5 in that of row 2, row 6 in a new one.
+    sight.value = { startIndex: 3, endIndex: 4 }
+    rows.value = placed(3, 6)
+    await nextTick()
+    await tasks(1)
+    expect(drawn.slots()).toEqual({ 2: 3, 3: 4, 4: 2 })
+    await tasks(2)
+    expect(drawn.slots()).toEqual({ 3: 4, 4: 2, 5: 3, 6: 5 })
+    expect(drawn.indexes()).toEqual([4, 5, 3, 6])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

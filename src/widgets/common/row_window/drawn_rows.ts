@@ -7,6 +7,12 @@ export interface PlacedRow {
   key: number | string
 }
 
+/** The drawn rows, and the slot each is drawn in: a row drawn in the slot of another takes over its elements. */
+export interface DrawnRows<R> {
+  rows: ShallowRef<R[]>
+  slotOf: (key: number | string) => number
+}
+
 /** The rows in sight, first and last index. */
 export interface SightRange {
   startIndex: number
@@ -21,6 +27,11 @@ export interface SightRange {
  * runs after each row drawn in a task of its own. The rows that left the window are dropped together in a
  * task of their own, so that a scroll's frame or a jump does not also unmount them; one that is not
  * `current` (its place now holds another record) is dropped at once.
+ *
+ * With `spares`, up to that many rows that left the window stay drawn where they were, and a row coming
+ * into the window is drawn in the slot of the farthest of them: redrawing a row's elements with another
+ * record costs far less than building new ones and leaves little garbage. The rows then keep their order
+ * by slot, so that no element is moved (a moved element is laid out whole again).
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
@@ -29,9 +40,14 @@ export function useDrawnRows<R extends PlacedRow>(
   drawnLater: () => void = () => {},
   current: (row: R) => boolean = () => false,
   scrolling: () => boolean = () => false,
-): ShallowRef<R[]> {
+  spares = 0,
+): DrawnRows<R> {
   const drawn = shallowRef<R[]>([])
   let keys = new Set<number | string>()
+  const slots = new Map<number | string, number>()
+  let lastSlot = 0
+  const slotOf = (key: number | string): number => slots.get(key) ?? -1
+  const order = spares > 0 ? (a: R, b: R) => slotOf(a.key) - slotOf(b.key) : (a: R, b: R) => a.index - b.index
   // The next row's task (its cancel), and whether it yields to every other task.
   let next: (() => void) | null = null
   let nextYields = false
@@ -46,7 +62,10 @@ export function useDrawnRows<R extends PlacedRow>(
     const all = rows()
     const range = sight()
     const inWindow = new Set(all.map((row) => row.key))
-    const left = dropLeft || whole() || range === null ? [] : drawn.value.filter((row) => !inWindow.has(row.key) && current(row))
+    // Nearest the visible part first: the farthest are dropped, or drawn with a new record, first.
+    const left = whole() || range === null ? [] : drawn.value.filter((row) => !inWindow.has(row.key) && current(row))
+    if (range !== null) left.sort((a, b) => distance(a, range) - distance(b, range))
+    if (dropLeft) left.splice(spares)
     // A row still drawn that comes back into the window is kept as it is.
     const kept = new Set(all.filter((row) => keys.has(row.key)).map((row) => row.key))
     const missing = all.filter((row) => !kept.has(row.key))
@@ -55,12 +74,18 @@ export function useDrawnRows<R extends PlacedRow>(
       // Nearest the visible part first; of the rows in sight, the topmost.
       const nearest = missing.sort((a, b) => distance(a, range) - distance(b, range) || a.index - b.index)[0]
       const noneDrawn = !dropLeft && left.length === 0 && kept.size === 0
-      if (nearest && (addOne || (noneDrawn && distance(nearest, range) === 0))) kept.add(nearest.key)
+      if (nearest && (addOne || (noneDrawn && distance(nearest, range) === 0))) {
+        kept.add(nearest.key)
+        const spare = spares > 0 ? left.pop() : undefined
+        if (spare !== undefined) slots.set(nearest.key, slotOf(spare.key))
+      }
     }
     const near = all.filter((row) => kept.has(row.key))
     keys = left.length === 0 ? kept : new Set([...kept, ...left.map((row) => row.key)])
-    drawn.value = left.length === 0 ? near : [...near, ...left].sort((a, b) => a.index - b.index)
-    if (drop === null && left.length > 0) {
+    for (const key of slots.keys()) if (!keys.has(key)) slots.delete(key)
+    for (const key of keys) if (!slots.has(key)) slots.set(key, ++lastSlot)
+    drawn.value = left.length === 0 && spares === 0 ? near : [...near, ...left].sort(order)
+    if (drop === null && left.length > spares) {
       drop = setTimeout(() => {
         drop = null
         update(false, true)
@@ -87,5 +112,5 @@ export function useDrawnRows<R extends PlacedRow>(
     next?.()
     if (drop !== null) clearTimeout(drop)
   })
-  return drawn
+  return { rows: drawn, slotOf }
 }

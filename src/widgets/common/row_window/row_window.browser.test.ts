@@ -46,4 +46,29 @@ describe('the row window in a browser', () => {
     // All start within two screens of the top: 600 px, then 100 px each.
     expect(view.findAll('.row').map((row) => row.text())).toEqual(['0', '1', '2', '3', '4', '5', '6'])
   })
+
+  it('with reuse, draws the rows that come in on the elements of those that left, each showing its own record', async () => {
+    const rows = Array.from({ length: 200 }, (_unused, i): Row => ({ id: i, height: 100 }))
+    const built = new Set<Element>()
+    view = mount(RowWindow<Row>, {
+      props: { rows, estimate: 100, reuse: true },
+      slots: { default: ({ row }: { row: Row }) => h('div', { class: 'row', style: { height: `${row.height}px` } }, String(row.id)) },
+      attachTo: host,
+    })
+    const note = (): void => host.querySelectorAll('.row').forEach((row) => built.add(row))
+    await settle()
+    const down = Array.from({ length: 16 }, (_unused, i) => (i + 1) * 500)
+    for (const top of [...down, ...down.reverse().slice(1), 0]) {
+      host.scrollTop = top
+      await settle()
+      note()
+      // A reused row shows the record of the place it is drawn at.
+      const drawn = [...host.querySelectorAll<HTMLElement>('.row-window__row')]
+      expect(drawn.every((row) => row.textContent === row.dataset.index)).toBe(true)
+      expect(drawn.map((row) => Number(row.dataset.index))).toEqual(expect.arrayContaining([top / 100, top / 100 + 6]))
+      expect(drawn.length).toBeLessThanOrEqual(21 + 8)
+    }
+    // The window holds three screens of rows, 21, and 8 spares: a scroll through 80 rows and back built few more.
+    expect(built.size).toBeLessThanOrEqual(40)
+  })
 })
