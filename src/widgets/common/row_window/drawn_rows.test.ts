@@ -167,4 +167,12 @@ describe('useDrawnRows', () => {
     expect(drawn.indexes()).toEqual([4, 5, 3, 6])
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('with spares, keeps a short list drawn whole in list order when a record comes in at the top', async () => {
+    const rows = shallowRef(placed(0, 2))
+    const drawn = drawnIn(rows, shallowRef({ startIndex: 0, endIndex: 2 }), true, undefined, undefined, 8)
+    rows.value = [{ index: 0, key: 'new' }, ...placed(0, 2).map((row) => ({ ...row, index: row.index + 1 }))]
+    await nextTick()
+    expect(drawn.indexes()).toEqual([0, 1, 2, 3])
+  })
 })

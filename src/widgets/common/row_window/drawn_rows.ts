@@ -30,8 +30,9 @@ export interface SightRange {
  *
  * With `spares`, up to that many rows that left the window stay drawn where they were, and a row coming
  * into the window is drawn in the slot of the farthest of them: redrawing a row's elements with another
- * record costs far less than building new ones and leaves little garbage. The rows then keep their order
- * by slot, so that no element is moved (a moved element is laid out whole again).
+ * record costs far less than building new ones and leaves little garbage. The rows of a window then keep
+ * their order by slot, so that no element is moved (a moved element is laid out whole again); those of a
+ * short list, drawn whole, their order by index.
  */
 export function useDrawnRows<R extends PlacedRow>(
   rows: () => readonly R[],
@@ -47,7 +48,8 @@ export function useDrawnRows<R extends PlacedRow>(
   const slots = new Map<number | string, number>()
   let lastSlot = 0
   const slotOf = (key: number | string): number => slots.get(key) ?? -1
-  const order = spares > 0 ? (a: R, b: R) => slotOf(a.key) - slotOf(b.key) : (a: R, b: R) => a.index - b.index
+  const bySlot = (a: R, b: R): number => slotOf(a.key) - slotOf(b.key)
+  const byIndex = (a: R, b: R): number => a.index - b.index
   // The next row's task (its cancel), and whether it yields to every other task.
   let next: (() => void) | null = null
   let nextYields = false
@@ -84,7 +86,8 @@ export function useDrawnRows<R extends PlacedRow>(
     keys = left.length === 0 ? kept : new Set([...kept, ...left.map((row) => row.key)])
     for (const key of slots.keys()) if (!keys.has(key)) slots.delete(key)
     for (const key of keys) if (!slots.has(key)) slots.set(key, ++lastSlot)
-    drawn.value = left.length === 0 && spares === 0 ? near : [...near, ...left].sort(order)
+    const slotOrder = spares > 0 && !whole()
+    drawn.value = left.length === 0 && !slotOrder ? near : [...near, ...left].sort(slotOrder ? bySlot : byIndex)
     if (drop === null && left.length > spares) {
       drop = setTimeout(() => {
         drop = null

@@ -67,6 +67,9 @@ describe('the row window in a browser', () => {
       expect(drawn.every((row) => row.textContent === row.dataset.index)).toBe(true)
       expect(drawn.map((row) => Number(row.dataset.index))).toEqual(expect.arrayContaining([top / 100, top / 100 + 6]))
       expect(drawn.length).toBeLessThanOrEqual(21 + 8)
+      // Read in list order, whatever order the reused rows stand in.
+      const read = host.querySelector('.row-window')!.getAttribute('aria-owns')!.split(' ')
+      expect(read.map((id) => Number(document.getElementById(id)!.dataset.index))).toEqual(drawn.map((row) => Number(row.dataset.index)).sort((x, y) => x - y))
     }
     // The window holds three screens of rows, 21, and 8 spares: a scroll through 80 rows and back built few more.
     expect(built.size).toBeLessThanOrEqual(40)
