@@ -8,16 +8,6 @@ const placed = (from: number, to: number): PlacedRow[] => Array.from({ length: t
 // A drawn row is current while its place still holds its record.
 const currentIn = (rows: ShallowRef<PlacedRow[]>) => (row: PlacedRow) => rows.value.some((other) => other.index === row.index && other.key === row.key) || !rows.value.some((other) => other.index === row.index)
 
-function drawnWith(
-  rows: ShallowRef<PlacedRow[]>,
-  sight: ShallowRef<SightRange | null>,
-  whole = false,
-  drawnLater?: () => void,
-  scrolling?: () => boolean,
-): () => number[] {
-  return drawnIn(rows, sight, whole, drawnLater, scrolling).indexes
-}
-
 function drawnIn(
   rows: ShallowRef<PlacedRow[]>,
   sight: ShallowRef<SightRange | null>,
@@ -34,6 +24,8 @@ function drawnIn(
     slots: () => Object.fromEntries(drawn!.rows.value.map((row) => [row.index, drawn!.slotOf(row.key)])),
   }
 }
+
+const drawnWith = (...args: Parameters<typeof drawnIn>): (() => number[]) => drawnIn(...args).indexes
 
 /** Runs the next `count` tasks the window set. */
 async function tasks(count: number): Promise<void> {
