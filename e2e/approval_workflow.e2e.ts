@@ -32,7 +32,7 @@ async function sentBodies(screen: ListScreen, path: string): Promise<Record<stri
 
 test('lists the workflows with their recipients and pending steps, and searches by name', async ({ page, tenantNo }) => {
   const screen = await ListScreen.open(page, tenantNo, workflows)
-  expect(await screen.texts(headings)).toEqual(['1. 成本请款审批', '2. 团款退款审批', '3. 旧版报销审批'])
+  await expect.poll(() => screen.texts(headings)).toEqual(['1. 成本请款审批', '2. 团款退款审批', '3. 旧版报销审批'])
   const first = card(page, '成本请款审批')
   for (const text of ['周子航', '部门审批', '林晓雨', '财务审批', '陈海岚,周子航']) await expect(first.getByText(text, { exact: true })).toBeVisible()
   expect(await first.locator('.timeline-item--todo').count()).toBe(2)
@@ -42,7 +42,7 @@ test('lists the workflows with their recipients and pending steps, and searches 
   await screen.screenshot('approval-workflow-list')
 
   await screen.search('退款')
-  expect(await screen.texts(headings)).toEqual(['1. 团款退款审批'])
+  await expect.poll(() => screen.texts(headings)).toEqual(['1. 团款退款审批'])
   expect(await screen.lastQuery()).toMatchObject({ pageNo: '1', pageSize: '10', keywords: '退款' })
   await screen.clearSearch()
   await expect(screen.rows).toHaveCount(3)
@@ -83,7 +83,7 @@ test('adds a workflow with two steps and a recipient; required fields are asked 
   await editor(page).getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(editor(page)).toHaveCount(0)
-  expect(await screen.texts(headings)).toEqual(['1. 报销审批', '2. 成本请款审批', '3. 团款退款审批', '4. 旧版报销审批'])
+  await expect.poll(() => screen.texts(headings)).toEqual(['1. 报销审批', '2. 成本请款审批', '3. 团款退款审批', '4. 旧版报销审批'])
   for (const text of ['部门初审', '林晓雨,周子航', '财务复审']) await expect(card(page, '报销审批').getByText(text, { exact: true })).toBeVisible()
   const sent = (await sentBodies(screen, 'approval/workflow/add')).at(-1)!
   expect(sent).toEqual({
