@@ -283,6 +283,13 @@ describe('a merged group\'s card', () => {
     plan({ id: 30, groupNo: 'SP1', isGroup: 1, subGroupCount: 2, subGroupPlanList: [member(31), member(32)], ...fields })
 
   const members = (view: Card) => view.findAll('.plan-card__members .order-tag__number').map((e) => e.text())
+  // Members are drawn one a task.
+  const drawn = async (): Promise<void> => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve))
+      await flushPromises()
+    }
+  }
 
   it('opens on a tap anywhere and on its chip, showing its members as cards, and closes again', async () => {
     const host = hostOf()
@@ -290,6 +297,7 @@ describe('a merged group\'s card', () => {
     expect(members(view)).toEqual([])
 
     await view.find('.plan-card__route').trigger('click')
+    await drawn()
     expect([members(view), view.find('.collapse-icon').attributes('aria-expanded')]).toEqual([['M31', 'M32'], 'true'])
 
     await view.find('.collapse-icon').trigger('click')
@@ -301,6 +309,7 @@ describe('a merged group\'s card', () => {
     const host = hostOf()
     const view = card(group(), host)
     await view.trigger('click')
+    await drawn()
     const first = view.findAll('.plan-card__members > .plan-card')[0]
     expect(first.find('[aria-label="更多"]').exists()).toBe(true)
 
@@ -313,6 +322,7 @@ describe('a merged group\'s card', () => {
     const nested = member(31, { isGroup: 1, subGroupPlanList: [member(40, { parentId: 31 })] })
     const view = card(group({ subGroupPlanList: [nested] }))
     await view.trigger('click')
+    await drawn()
     const inner = view.findAll('.plan-card__members > .plan-card')[0]
     await inner.trigger('click')
     expect([inner.attributes('aria-expanded'), inner.find('.plan-card__members').exists()]).toEqual(['true', false])
