@@ -45,7 +45,9 @@ export function runPlanBench() {
     const rootSelector = '.nav-page .plan-card:not(.plan-card__members .plan-card)'
     const groups = page.locator('.nav-page .plan-card[aria-expanded]')
     await groups.nth(1).waitFor()
-    for (const group of await groups.all()) await group.locator('.plan-card__head').click()
+    // Tapped, as on a phone: a mouse click leaves a pointer over the list, which the browser then follows
+    // through every frame of the scroll (hit tests, hover events), and a phone has no such pointer.
+    for (const group of await groups.all()) await group.locator('.plan-card__head').tap()
     await page.locator('.nav-page .plan-card[aria-expanded="true"]').nth(1).waitFor()
     await loadRows(page, list, rootSelector, fewPlans)
     const pageAtFew = await pageElements(page)

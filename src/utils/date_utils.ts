@@ -21,9 +21,17 @@ const TOKENS: Record<string, string> = {
   EEEE: 'dddd',
 }
 
+// The few patterns in use, each translated once: a list formats dates in every card it draws.
+const templates = new Map<string, string>()
+
 function toDayjsFormat(pattern: string): string {
-  // Everything that is not a pattern letter is literal text, bracketed so dayjs leaves it alone.
-  return pattern.replace(/([yMdHmsE])\1*|[^yMdHmsE]+/g, (run) => TOKENS[run] ?? `[${run}]`)
+  let template = templates.get(pattern)
+  if (template === undefined) {
+    // Everything that is not a pattern letter is literal text, bracketed so dayjs leaves it alone.
+    template = pattern.replace(/([yMdHmsE])\1*|[^yMdHmsE]+/g, (run) => TOKENS[run] ?? `[${run}]`)
+    templates.set(pattern, template)
+  }
+  return template
 }
 
 // ISO 8601: a date, optionally a time after a blank or "T", optionally a zone.

@@ -1,14 +1,22 @@
 /** A colour: a number is 0xAARRGGBB (alpha first), a text is any CSS colour. */
 export type Color = number | string
 
+// The palette's few colours, each written out once: every card of a list asks for them.
+const cssOfNumber = new Map<number, string>()
+
 /** The CSS form of a colour. */
 export function cssColor(color: Color): string {
   if (typeof color === 'string') return color
-  const a = ((color >>> 24) & 0xff) / 255
-  const r = (color >>> 16) & 0xff
-  const g = (color >>> 8) & 0xff
-  const b = color & 0xff
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`
+  let css = cssOfNumber.get(color)
+  if (css === undefined) {
+    const a = ((color >>> 24) & 0xff) / 255
+    const r = (color >>> 16) & 0xff
+    const g = (color >>> 8) & 0xff
+    const b = color & 0xff
+    css = `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`
+    if (cssOfNumber.size < 256) cssOfNumber.set(color, css)
+  }
+  return css
 }
 
 /** The system's palette. */

@@ -41,7 +41,7 @@ function boxStyle(margin: Insets | null, width: Length | null, height: Length | 
  * A button as plain elements: the one markup of `CommonButton`, which a card also draws directly for each
  * of its buttons, a component per button being what made cards costly to draw. A disabled one ignores taps.
  */
-export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { icon, key }: { icon?: VNodeChild; key?: string } = {}): VNode {
+export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { icon, key }: { icon?: VNodeChild; key?: string | number } = {}): VNode {
   const { margin = null, width = null, height = null, fontSize = 14, radius = 12, type } = look
   const disabled = type === ButtonType.disabled
   const tap = (): void => {

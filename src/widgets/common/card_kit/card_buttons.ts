@@ -17,8 +17,9 @@ export default defineComponent({
       h(
         'div',
         { class: ['card-buttons', { 'card-buttons--wrap': props.wrap }] },
-        props.buttons.map((button) =>
-          buttonView({ text: button.text, type: buttonType(button), width: w(button.width ?? 72), fontSize: 14, radius: 12 }, () => tapButton(button), { key: button.text }),
+        // Keyed by place: a row drawn again with another record changes a button's caption, not the button.
+        props.buttons.map((button, place) =>
+          buttonView({ text: button.text, type: buttonType(button), width: w(button.width ?? 72), fontSize: 14, radius: 12 }, () => tapButton(button), { key: place }),
         ),
       )
   },

@@ -1,9 +1,9 @@
 import { h, type VNode } from 'vue'
-import { cssColor } from '../color'
+import { cssColor, type Color } from '../color'
 import '../text_icon_widget/plain_text.css'
 import './card_caption.css'
 import './card_lines.css'
-import { cardLines, cardParts, type CardRow, type CardRows } from './card_rows'
+import { cardLines, cardParts, type CardLine, type CardRow, type CardRows } from './card_rows'
 
 interface CardLinesProps<T> {
   rows: CardRows<T>
@@ -12,10 +12,33 @@ interface CardLinesProps<T> {
   labelWidth?: number
 }
 
+// A list draws these lines in every card it draws: what does not change with the record is made once.
+const styleOfColor = new Map<Color, { color: string }>()
+const linesOfRows = new WeakMap<CardRows<never>, CardLine<never>[]>()
+const ENTRY = 'label-value card-lines__entry'
+const SHARED_ENTRY = `${ENTRY} label-value--expand`
+const VALUE = 'my-text value-text card-lines__value'
+const ONE_LINE_VALUE = `${VALUE} my-text--no-wrap`
+
+function linesOf<T>(rows: CardRows<T>): CardLine<T>[] {
+  let lines = linesOfRows.get(rows) as CardLine<T>[] | undefined
+  if (!lines) {
+    lines = cardLines(rows)
+    linesOfRows.set(rows, lines)
+  }
+  return lines
+}
+
 /** The value's own colour, else the standard one of the style sheet. */
 function colorOf<T>(entry: CardRow<T>, row: T): { color: string } | undefined {
   if (entry.color === undefined) return undefined
-  return { color: cssColor(typeof entry.color === 'function' ? entry.color(row) : entry.color) }
+  const color = typeof entry.color === 'function' ? entry.color(row) : entry.color
+  let style = styleOfColor.get(color)
+  if (!style) {
+    style = { color: cssColor(color) }
+    if (styleOfColor.size < 256) styleOfColor.set(color, style)
+  }
+  return style
 }
 
 /** The label column's width: the row's own, else the card's; the style sheet's 54 needs no style. */
@@ -24,8 +47,12 @@ function widthOf<T>(entry: CardRow<T>, labelWidth: number): { width: string } | 
   return width === 54 ? undefined : { width: `calc(${width} * var(--w, 1px))` }
 }
 
-function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] {
-  return cardParts(entry.read(row), entry.wrap ?? false).map((part, p) =>
+/** A plain text is the element's text; parts are drawn one after the other. */
+function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] | string {
+  const value = entry.read(row)
+  const wrap = entry.wrap ?? false
+  if (typeof value === 'string') return wrap || !value.includes('\n') ? value : value.replace(/\n/g, '')
+  return cardParts(value, wrap).map((part, p) =>
     part.color === undefined ? part.text : h('span', { key: p, style: { color: cssColor(part.color) } }, part.text),
   )
 }
@@ -38,14 +65,14 @@ function render<T>(props: CardLinesProps<T>): VNode {
   return h(
     'div',
     { class: 'card-lines' },
-    cardLines(props.rows).map((line, i) =>
+    linesOf(props.rows).map((line, i) =>
       h(
         'div',
         { key: i, class: 'card-lines__line' },
         line.rows.map((entry) =>
-          h('div', { key: entry.caption, class: ['label-value card-lines__entry', { 'label-value--expand': !line.whole }] }, [
+          h('div', { key: entry.caption, class: line.whole ? ENTRY : SHARED_ENTRY }, [
             h('div', { class: 'justify-text card-caption card-lines__caption', style: widthOf(entry, labelWidth) }, entry.caption),
-            h('div', { class: ['my-text value-text card-lines__value', { 'my-text--no-wrap': !entry.wrap }], style: colorOf(entry, props.row) }, valueOf(entry, props.row)),
+            h('div', { class: entry.wrap ? VALUE : ONE_LINE_VALUE, style: colorOf(entry, props.row) }, valueOf(entry, props.row)),
           ]),
         ),
       ),
