@@ -44,7 +44,7 @@ describe('CardLines', () => {
         caption: e.querySelector('.justify-text')!.textContent,
         value: e.querySelector('.value-text')!.textContent,
         shares: e.classList.contains('label-value--expand'),
-        oneLine: e.querySelector('.value-text')!.classList.contains('my-text--no-wrap'),
+        oneLine: e.querySelector('.value-text')!.classList.contains('card-lines__value--one-line'),
       }))
     })
   }

@@ -1,8 +1,9 @@
-import { h, type VNode } from 'vue'
+import { h, withDirectives, type VNode } from 'vue'
 import { cssColor, type Color } from '../color'
 import '../text_icon_widget/plain_text.css'
 import './card_caption.css'
 import './card_lines.css'
+import { vClipOverflowing } from './clip_overflowing'
 import { cardLines, cardParts, type CardLine, type CardRow, type CardRows } from './card_rows'
 
 interface CardLinesProps<T> {
@@ -18,7 +19,7 @@ const linesOfRows = new WeakMap<CardRows<never>, CardLine<never>[]>()
 const ENTRY = 'label-value card-lines__entry'
 const SHARED_ENTRY = `${ENTRY} label-value--expand`
 const VALUE = 'my-text value-text card-lines__value'
-const ONE_LINE_VALUE = `${VALUE} my-text--no-wrap`
+const ONE_LINE_VALUE = `${VALUE} card-lines__value--one-line`
 
 function linesOf<T>(rows: CardRows<T>): CardLine<T>[] {
   let lines = linesOfRows.get(rows) as CardLine<T>[] | undefined
@@ -62,7 +63,7 @@ function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] | string {
 // A whole-width row is the only entry of its line.
 function render<T>(props: CardLinesProps<T>): VNode {
   const labelWidth = props.labelWidth ?? 54
-  return h(
+  const lines = h(
     'div',
     { class: 'card-lines' },
     linesOf(props.rows).map((line, i) =>
@@ -78,6 +79,7 @@ function render<T>(props: CardLinesProps<T>): VNode {
       ),
     ),
   )
+  return withDirectives(lines, [[vClipOverflowing]])
 }
 
 /** A card's label–value lines, declared as rows; the caption column is 54 design units wide unless told. */
