@@ -47,14 +47,16 @@ it('clips only what overflows, again each time the lines are drawn, and once hid
   // No caption of these overflows.
   expect(view.findAll('.card-lines__caption').map((c) => getComputedStyle(c.element).overflowX)).toEqual(['visible', 'visible', 'visible'])
 
+  // A clip stays once given; a value that overflows now is clipped now.
   plan.value = { route: '黄山', people: '9大3小9大3小9大3小9大3小9大3小', money: '¥1.64万' }
-  await expect.poll(() => clipped(view!)).toEqual({ 线路信息: false, 跟团人数: true, 团款: false })
+  await expect.poll(() => clipped(view!)).toEqual({ 线路信息: true, 跟团人数: true, 团款: false })
 
   // Drawn while hidden: nothing can be measured until the lines are shown.
   shown.value = false
   await nextTick()
-  plan.value = { route: longRoute, people: '9大3小', money: '¥1.64万' }
+  plan.value = { route: longRoute, people: '9大3小', money: '¥1.64万¥1.64万¥1.64万¥1.64万¥1.64万' }
   await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(clipped(view)).toEqual({ 线路信息: true, 跟团人数: true, 团款: false })
   shown.value = true
-  await expect.poll(() => clipped(view!)).toEqual({ 线路信息: true, 跟团人数: false, 团款: false })
+  await expect.poll(() => clipped(view!)).toEqual({ 线路信息: true, 跟团人数: true, 团款: true })
 })
