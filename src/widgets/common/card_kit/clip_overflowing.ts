@@ -1,7 +1,7 @@
 import type { Directive } from 'vue'
 
 /** Given to a card line's caption or one-line value whose text runs past its box: clips it, with an ellipsis for a value. */
-export const CLIPPED = 'card-lines__clipped'
+const CLIPPED = 'card-lines__clipped'
 const UNCLIPPED = `.card-lines__caption:not(.${CLIPPED}), .card-lines__value--one-line:not(.${CLIPPED})`
 
 // A clip costs the browser in every frame of a scroll, for each element that has one, whether its text fits
