@@ -57,6 +57,13 @@ describe('formatDate', () => {
     expect(formatDate('2024-03-05T06:00:00Z', 'yyyy-MM-dd HH:mm')).toBe(formatDate(instant, 'yyyy-MM-dd HH:mm'))
   })
 
+  it('formats a text again by its pattern, and an unreadable one at the time it is drawn', () => {
+    expect([formatDate('2024-03-05 14:07:09'), formatDate('2024-03-05 14:07:09', 'HH:mm'), formatDate('2024-03-05 14:07:09')]).toEqual(['24-03-05', '14:07', '24-03-05'])
+    expect(formatDate('soon', 'HH:mm')).toBe('10:30')
+    vi.advanceTimersByTime(60_000)
+    expect(formatDate('soon', 'HH:mm')).toBe('10:31')
+  })
+
   it('refuses values that are no date', () => {
     expect(() => formatDate(1.5)).toThrow(TypeError)
     expect(() => formatDate({} as unknown as DateValue)).toThrow(TypeError)

@@ -58,17 +58,34 @@ export function getDate(pattern: string): DateFormatter {
 /** A time in milliseconds since the epoch, an ISO 8601 text or a date. */
 export type DateValue = number | string | Date
 
-function toDate(value: DateValue): Date {
+function toDate(value: number | Date): Date {
   if (value instanceof Date) return value
-  // An unreadable text shows the current time rather than failing the screen.
-  if (typeof value === 'string') return parseDate(value)?.toDate() ?? new Date()
   if (typeof value === 'number' && Number.isInteger(value)) return new Date(value)
   throw new TypeError(`Not a date value: ${String(value)}`)
+}
+
+// A list formats the same dates again on every card it draws again: each readable text is formatted once
+// per pattern. An unreadable one shows the time it is drawn rather than failing the screen, so is not kept.
+const formattedTexts = new Map<string, string>()
+const formattedTextsMax = 4096
+
+function formatText(text: string, pattern: string): string {
+  const key = `${pattern}\n${text}`
+  let formatted = formattedTexts.get(key)
+  if (formatted === undefined) {
+    const date = parseDate(text)
+    if (date === null) return getDate(pattern).format(new Date())
+    formatted = getDate(pattern).format(date.toDate())
+    if (formattedTexts.size >= formattedTextsMax) formattedTexts.clear()
+    formattedTexts.set(key, formatted)
+  }
+  return formatted
 }
 
 /** The value formatted with the pattern; null gives an empty text. */
 export function formatDate(value: DateValue | null | undefined, pattern = 'yy-MM-dd'): string {
   if (value === null || value === undefined) return ''
+  if (typeof value === 'string') return formatText(value, pattern)
   return getDate(pattern).format(toDate(value))
 }
 

@@ -26,15 +26,42 @@ function captionColor({ type, textColor }: ButtonLook): Color {
   return Palette.brand
 }
 
-// Only what is set: a card draws several buttons, and every style property set costs its drawing.
-function boxStyle(margin: Insets | null, width: Length | null, height: Length | null, radius: number): Record<string, string | number> {
-  const style: Record<string, string | number> = {}
-  if (margin) style.margin = cssInsets(margin)
-  style.width = width != null ? cssLength(width) : '100%'
-  if (width != null) style.flexShrink = 0
-  style.height = height != null ? cssLength(height) : w(32)
-  style.borderRadius = `${radius}px`
+type Style = Record<string, string | number>
+
+// A card draws several buttons, each time with another record: a style is made once for its look, so that
+// drawing a button again sets no style property (each set is read anew by the browser).
+const styles = new Map<string, Style>()
+
+function shared(key: string, make: () => Style): Style {
+  let style = styles.get(key)
+  if (!style) {
+    style = make()
+    if (styles.size < 256) styles.set(key, style)
+  }
   return style
+}
+
+// Only what is set: every style property set costs the button's drawing.
+function boxStyle(margin: Insets | null, width: Length | null, height: Length | null, radius: number): Style {
+  const marginText = margin ? cssInsets(margin) : null
+  const widthText = width != null ? cssLength(width) : null
+  const heightText = height != null ? cssLength(height) : w(32)
+  return shared(`box ${marginText} ${widthText} ${heightText} ${radius}`, () => {
+    const style: Style = {}
+    if (marginText !== null) style.margin = marginText
+    style.width = widthText ?? '100%'
+    if (widthText !== null) style.flexShrink = 0
+    style.height = heightText
+    style.borderRadius = `${radius}px`
+    return style
+  })
+}
+
+const tapStyle = (radius: number): Style => shared(`tap ${radius}`, () => ({ borderRadius: `${radius}px` }))
+
+function captionStyle(look: ButtonLook, fontSize: number): Style {
+  const color = captionColor(look)
+  return shared(`caption ${color} ${fontSize}`, () => ({ color: cssColor(color), fontSize: w(fontSize) }))
 }
 
 /**
@@ -55,14 +82,14 @@ export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { 
       style: boxStyle(margin, width, height, radius),
     },
     [
-      h('button', { type: 'button', class: 'common-button__tap', disabled, style: { borderRadius: `${radius}px` }, onClick: tap }, [
+      h('button', { type: 'button', class: 'common-button__tap', disabled, style: tapStyle(radius), onClick: tap }, [
         h('span', { class: 'common-button__content' }, [
           icon,
           h(
             'div',
             {
               class: 'common-button__caption',
-              style: { color: cssColor(captionColor(look)), fontSize: w(fontSize) },
+              style: captionStyle(look, fontSize),
             },
             look.text,
           ),
