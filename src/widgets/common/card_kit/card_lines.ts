@@ -15,6 +15,7 @@ interface CardLinesProps<T> {
 
 // A list draws these lines in every card it draws: what does not change with the record is made once.
 const styleOfColor = new Map<Color, { color: string }>()
+const styleOfWidth = new Map<number, { width: string }>()
 const linesOfRows = new WeakMap<CardRows<never>, CardLine<never>[]>()
 const ENTRY = 'label-value card-lines__entry'
 const SHARED_ENTRY = `${ENTRY} label-value--expand`
@@ -45,14 +46,24 @@ function colorOf<T>(entry: CardRow<T>, row: T): { color: string } | undefined {
 /** The label column's width: the row's own, else the card's; the style sheet's 54 needs no style. */
 function widthOf<T>(entry: CardRow<T>, labelWidth: number): { width: string } | undefined {
   const width = entry.width ?? labelWidth
-  return width === 54 ? undefined : { width: `calc(${width} * var(--w, 1px))` }
+  if (width === 54) return undefined
+  let style = styleOfWidth.get(width)
+  if (!style) {
+    style = { width: `calc(${width} * var(--w, 1px))` }
+    if (styleOfWidth.size < 256) styleOfWidth.set(width, style)
+  }
+  return style
 }
 
-/** A plain text is the element's text; parts are drawn one after the other. */
-function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] | string {
-  const value = entry.read(row)
+/**
+ * A plain text, or none, is the element's one text node; parts are drawn one after the other. A text node,
+ * not the element's text: drawn again with another record, the node's text is changed, where a new element
+ * text would replace the node, which the browser then builds and lays out anew.
+ */
+function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] {
+  const value = entry.read(row) ?? ''
   const wrap = entry.wrap ?? false
-  if (typeof value === 'string') return wrap || !value.includes('\n') ? value : value.replace(/\n/g, '')
+  if (typeof value === 'string') return [wrap || !value.includes('\n') ? value : value.replace(/\n/g, '')]
   return cardParts(value, wrap).map((part, p) =>
     part.color === undefined ? part.text : h('span', { key: p, style: { color: cssColor(part.color) } }, part.text),
   )
