@@ -91,7 +91,7 @@ export function buttonView(look: ButtonLook, onTap: (() => void) | undefined, { 
               class: 'common-button__caption',
               style: captionStyle(look, fontSize),
             },
-            look.text,
+            [look.text],
           ),
         ]),
       ]),

@@ -34,7 +34,10 @@ function linesOf<T>(rows: CardRows<T>): CardLine<T>[] {
 /** The value's own colour, else the standard one of the style sheet. */
 function colorOf<T>(entry: CardRow<T>, row: T): { color: string } | undefined {
   if (entry.color === undefined) return undefined
-  const color = typeof entry.color === 'function' ? entry.color(row) : entry.color
+  return colorStyle(typeof entry.color === 'function' ? entry.color(row) : entry.color)
+}
+
+function colorStyle(color: Color): { color: string } {
   let style = styleOfColor.get(color)
   if (!style) {
     style = { color: cssColor(color) }
@@ -65,7 +68,7 @@ function valueOf<T>(entry: CardRow<T>, row: T): (VNode | string)[] {
   const wrap = entry.wrap ?? false
   if (typeof value === 'string') return [wrap || !value.includes('\n') ? value : value.replace(/\n/g, '')]
   return cardParts(value, wrap).map((part, p) =>
-    part.color === undefined ? part.text : h('span', { key: p, style: { color: cssColor(part.color) } }, part.text),
+    part.color === undefined ? part.text : h('span', { key: p, style: colorStyle(part.color) }, [part.text]),
   )
 }
 
