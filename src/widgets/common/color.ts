@@ -1,3 +1,5 @@
+import { madeOnce } from '@/utils/made_once'
+
 /** A colour: a number is 0xAARRGGBB (alpha first), a text is any CSS colour. */
 export type Color = number | string
 
@@ -7,16 +9,13 @@ const cssOfNumber = new Map<number, string>()
 /** The CSS form of a colour. */
 export function cssColor(color: Color): string {
   if (typeof color === 'string') return color
-  let css = cssOfNumber.get(color)
-  if (css === undefined) {
+  return madeOnce(cssOfNumber, color, () => {
     const a = ((color >>> 24) & 0xff) / 255
     const r = (color >>> 16) & 0xff
     const g = (color >>> 8) & 0xff
     const b = color & 0xff
-    css = `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`
-    if (cssOfNumber.size < 256) cssOfNumber.set(color, css)
-  }
-  return css
+    return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`
+  })
 }
 
 /** The system's palette. */

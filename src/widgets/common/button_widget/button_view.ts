@@ -1,5 +1,6 @@
 import { h, type VNode, type VNodeChild } from 'vue'
 import { ButtonType } from '@/config/enums'
+import { madeOnce } from '@/utils/made_once'
 import type { Insets } from '@/utils/viewport_service'
 import { cssColor, Palette, type Color } from '../color'
 import { cssInsets, cssLength, w, type Length } from '../screen_fit'
@@ -31,15 +32,7 @@ type Style = Record<string, string | number>
 // A card draws several buttons, each time with another record: a style is made once for its look, so that
 // drawing a button again sets no style property (each set is read anew by the browser).
 const styles = new Map<string, Style>()
-
-function shared(key: string, make: () => Style): Style {
-  let style = styles.get(key)
-  if (!style) {
-    style = make()
-    if (styles.size < 256) styles.set(key, style)
-  }
-  return style
-}
+const shared = (key: string, make: () => Style): Style => madeOnce(styles, key, make)
 
 // Only what is set: every style property set costs the button's drawing.
 function boxStyle(margin: Insets | null, width: Length | null, height: Length | null, radius: number): Style {

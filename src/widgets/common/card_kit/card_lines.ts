@@ -1,4 +1,5 @@
 import { h, withDirectives, type VNode } from 'vue'
+import { madeOnce } from '@/utils/made_once'
 import { cssColor, type Color } from '../color'
 import '../text_icon_widget/plain_text.css'
 import './card_caption.css'
@@ -37,25 +38,12 @@ function colorOf<T>(entry: CardRow<T>, row: T): { color: string } | undefined {
   return colorStyle(typeof entry.color === 'function' ? entry.color(row) : entry.color)
 }
 
-function colorStyle(color: Color): { color: string } {
-  let style = styleOfColor.get(color)
-  if (!style) {
-    style = { color: cssColor(color) }
-    if (styleOfColor.size < 256) styleOfColor.set(color, style)
-  }
-  return style
-}
+const colorStyle = (color: Color): { color: string } => madeOnce(styleOfColor, color, () => ({ color: cssColor(color) }))
 
 /** The label column's width: the row's own, else the card's; the style sheet's 54 needs no style. */
 function widthOf<T>(entry: CardRow<T>, labelWidth: number): { width: string } | undefined {
   const width = entry.width ?? labelWidth
-  if (width === 54) return undefined
-  let style = styleOfWidth.get(width)
-  if (!style) {
-    style = { width: `calc(${width} * var(--w, 1px))` }
-    if (styleOfWidth.size < 256) styleOfWidth.set(width, style)
-  }
-  return style
+  return width === 54 ? undefined : madeOnce(styleOfWidth, width, () => ({ width: `calc(${width} * var(--w, 1px))` }))
 }
 
 /**
