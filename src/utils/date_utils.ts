@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import { madeOnce } from './made_once'
 
 const LOCALE = 'zh-cn'
 
@@ -25,13 +26,8 @@ const TOKENS: Record<string, string> = {
 const templates = new Map<string, string>()
 
 function toDayjsFormat(pattern: string): string {
-  let template = templates.get(pattern)
-  if (template === undefined) {
-    // Everything that is not a pattern letter is literal text, bracketed so dayjs leaves it alone.
-    template = pattern.replace(/([yMdHmsE])\1*|[^yMdHmsE]+/g, (run) => TOKENS[run] ?? `[${run}]`)
-    templates.set(pattern, template)
-  }
-  return template
+  // Everything that is not a pattern letter is literal text, bracketed so dayjs leaves it alone.
+  return madeOnce(templates, pattern, () => pattern.replace(/([yMdHmsE])\1*|[^yMdHmsE]+/g, (run) => TOKENS[run] ?? `[${run}]`))
 }
 
 // ISO 8601: a date, optionally a time after a blank or "T", optionally a zone.

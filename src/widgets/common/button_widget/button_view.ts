@@ -32,14 +32,13 @@ type Style = Record<string, string | number>
 // A card draws several buttons, each time with another record: a style is made once for its look, so that
 // drawing a button again sets no style property (each set is read anew by the browser).
 const styles = new Map<string, Style>()
-const shared = (key: string, make: () => Style): Style => madeOnce(styles, key, make)
 
 // Only what is set: every style property set costs the button's drawing.
 function boxStyle(margin: Insets | null, width: Length | null, height: Length | null, radius: number): Style {
   const marginText = margin ? cssInsets(margin) : null
   const widthText = width != null ? cssLength(width) : null
   const heightText = height != null ? cssLength(height) : w(32)
-  return shared(`box ${marginText} ${widthText} ${heightText} ${radius}`, () => {
+  return madeOnce(styles, `box ${marginText} ${widthText} ${heightText} ${radius}`, () => {
     const style: Style = {}
     if (marginText !== null) style.margin = marginText
     style.width = widthText ?? '100%'
@@ -50,11 +49,11 @@ function boxStyle(margin: Insets | null, width: Length | null, height: Length | 
   })
 }
 
-const tapStyle = (radius: number): Style => shared(`tap ${radius}`, () => ({ borderRadius: `${radius}px` }))
+const tapStyle = (radius: number): Style => madeOnce(styles, `tap ${radius}`, () => ({ borderRadius: `${radius}px` }))
 
 function captionStyle(look: ButtonLook, fontSize: number): Style {
   const color = captionColor(look)
-  return shared(`caption ${color} ${fontSize}`, () => ({ color: cssColor(color), fontSize: w(fontSize) }))
+  return madeOnce(styles, `caption ${color} ${fontSize}`, () => ({ color: cssColor(color), fontSize: w(fontSize) }))
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { showToast } from '@/platform/get'
 import { AppVal } from '@/config/config'
@@ -146,6 +147,23 @@ describe('CardButtons', () => {
       { text: '已禁用', style: ButtonType.highlight, disabled: true, action },
     ])
     expect(types).toEqual(['common-button--highlight', 'common-button--border', 'common-button--disabled'])
+  })
+})
+
+describe('a card drawn again with another record', () => {
+  const lines: CardRows<{ name: string | null }> = [{ caption: '名称', read: (r) => r.name }]
+  const textNodes = (view: ReturnType<typeof mount>) => [...view.element.querySelectorAll('.value-text, bdi')].map((e) => e.firstChild)
+
+  it('changes the texts of its nodes rather than replacing them, an empty value included', async () => {
+    const view = mount({
+      props: ['name'],
+      components: { CardLines, CardTitle },
+      setup: (props: { name: string | null }) => () => [h(CardTitle, { title: titleText`1. ${props.name}` }), h(CardLines<{ name: string | null }>, { rows: lines, row: { name: props.name } })],
+    }, { props: { name: null } })
+    const before = textNodes(view)
+    await view.setProps({ name: '杭州客户' })
+    expect(textNodes(view)).toEqual(before)
+    expect(before.map((node) => node?.textContent)).toEqual(['杭州客户', '杭州客户'])
   })
 })
 
