@@ -50,6 +50,21 @@ describe('OrderTag', () => {
   })
 })
 
+describe('the plan tags drawn again with another plan', () => {
+  // A list draws its rows again with other records: a changed text is the same node with another text.
+  it('change their texts in place', async () => {
+    const number = mount(OrderTag, { props: { groupNumber: 'T2024001', merged: false } })
+    const status = mount(OrderStatusTag, { props: { statusName: '已确认', status: 1 } })
+    const nodes = () => [number.find('.order-tag__tag'), number.find('.order-tag__number'), status.find('.my-text')].map((el) => el.element.firstChild)
+    const before = nodes()
+    await number.setProps({ groupNumber: 'T2024002', merged: true, subGroupCount: 2 })
+    await status.setProps({ statusName: '已锁定', status: 3 })
+    expect(nodes()).toEqual(before)
+    expect(nodes().map((node) => node?.textContent)).toEqual(['散2', 'T2024002', '已锁定'])
+    expect(status.attributes('style')).toContain('background-color: rgba(116, 116, 116, 0.102)')
+  })
+})
+
 describe('TagsWidget', () => {
   it.each([
     ['VIP,老客户', ['VIP', '老客户']],
