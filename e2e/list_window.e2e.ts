@@ -53,6 +53,8 @@ test('200 plans: every page loads at the end, the last menu opens, the opened gr
   const group = screen.feed.locator('.plan-card[aria-expanded]').first()
   await group.locator('.plan-card__head').click()
   await expect(group).toHaveAttribute('aria-expanded', 'true')
+  // The window reuses its row elements, so the group is found again by its row, not by its place among them.
+  const groupRow = Number(await group.evaluate((card) => (card.closest('[data-index]') as HTMLElement).dataset.index))
 
   await screen.scrollToEnd()
   await expect(screen.feed).toHaveAttribute('data-loaded', String(planCount))
@@ -72,7 +74,7 @@ test('200 plans: every page loads at the end, the last menu opens, the opened gr
   await expect(page.getByRole('menuitem')).toHaveCount(0)
 
   await scroller(screen).evaluate((el) => el.scrollTo({ top: 0 }))
-  await expect(screen.feed.locator('.plan-card[aria-expanded]').first()).toHaveAttribute('aria-expanded', 'true')
+  await expect(rowAt(screen, groupRow)).toHaveAttribute('aria-expanded', 'true')
 
   await scroller(screen).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }))
   await settledOffset(screen)

@@ -29,7 +29,7 @@ function item(fields: Partial<FormItemFields>): FormItem {
 const mounted: VueWrapper[] = []
 
 /** A form over the map, as an edit page or the filter drawer builds it; `validate` runs every shown field. */
-function mountForm(items: FormItem[], data: JsonMap, options: BuildOptions = {}) {
+function mountForm(items: FormItem[], data: JsonMap, options: BuildOptions = {}, mixins: object[] = []) {
   const fields: FormField[] = []
   const Form = defineComponent({
     setup() {
@@ -40,7 +40,7 @@ function mountForm(items: FormItem[], data: JsonMap, options: BuildOptions = {})
       return () => h('div', h(FormChildren, { items, data, ...options }))
     },
   })
-  const wrapper = mount(Form, { attachTo: document.body })
+  const wrapper = mount(Form, { attachTo: document.body, global: { mixins } })
   mounted.push(wrapper)
   return { wrapper, validate: () => fields.map((field) => field.validate()) }
 }
@@ -421,6 +421,33 @@ describe('the list of items', () => {
     await flushPromises()
     expect(wrapper.find('b').text()).toBe('2')
     expect(built).not.toHaveBeenCalled()
+  })
+
+  it.each([FormType.text, FormType.number])('typing into a field of type %i redraws neither the form nor the field, yet a value the screen sets shows', async (type) => {
+    const built = vi.fn()
+    const redrawn: string[] = []
+    const items = [item({ field: 'code', type, title: () => (built(), '编号') })]
+    const data = reactive<JsonMap>({ code: null })
+    // Every component of the form says when it redraws.
+    const reportsRedraws = {
+      updated(this: { $options: { name?: string } }) {
+        redrawn.push(this.$options.name ?? '?')
+      },
+    }
+    const { wrapper } = mountForm(items, data, { isForm: true }, [reportsRedraws])
+    const input = wrapper.find('input')
+    // The first character offers the clear button.
+    await input.setValue('1')
+    built.mockClear()
+    redrawn.length = 0
+    await input.setValue('12')
+    await input.setValue('123')
+    await flushPromises()
+    expect([data.code, built.mock.calls.length, redrawn]).toEqual([type === FormType.number ? 123 : '123', 0, []])
+
+    data.code = type === FormType.number ? 45 : '45'
+    await flushPromises()
+    expect(input.element.value).toBe('45')
   })
 
   it('refuses a custom item without a builder', () => {

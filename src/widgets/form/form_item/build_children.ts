@@ -97,8 +97,9 @@ export function buildChildren(
     const control = withCheck({
       item,
       data: map,
-      // A custom control reads what it shows itself, so that its value redraws it alone, not the form.
-      value: item.type === FormType.custom ? null : valueOf(item, map),
+      // A custom control and a text field read what they show themselves, so that their value redraws
+      // them alone, not the form: a keystroke redraws nothing.
+      value: readsOwnValue(item.type) ? null : valueOf(item, map),
       title: titleOf(item, map),
       readOnly: readOnlyOf(item, map),
       required: item.validator !== null,
@@ -113,6 +114,10 @@ export function buildChildren(
   }
   return children
 }
+
+const OWN_VALUE_TYPES: readonly FormType[] = [FormType.custom, FormType.text, FormType.number, FormType.multiLine]
+
+const readsOwnValue = (type: FormType) => OWN_VALUE_TYPES.includes(type)
 
 /** Controls without a check of their own join the form's validation through a `FieldCheck` when required. */
 const CHECKED_TYPES: readonly FormType[] = [FormType.singleDate, FormType.dateRange, FormType.region, FormType.upload, FormType.richText]
@@ -156,7 +161,7 @@ function buildControl(field: Field): VNodeChild | null {
   }
 }
 
-function textField({ item, data, value, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
+function textField({ item, data, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
   const isNumber = item.type === FormType.number
   const keepsNumber = isNumber && !item.typedText
   return h(InputItem, {
@@ -164,7 +169,10 @@ function textField({ item, data, value, title, readOnly, required, key, showTitl
     title: title ?? item.label ?? '',
     showTitle,
     hintText: item.label ?? undefined,
-    value: keepsNumber ? numberText(data, item.field, value) : textOf(value),
+    value: () => {
+      const value = valueOf(item, data)
+      return keepsNumber ? numberText(data, item.field, value) : textOf(value)
+    },
     keyboardType: isNumber ? 'number' : undefined,
     integerOnly: isNumber && item.flag,
     // Multi-line fields take the field's default of 8 lines.
