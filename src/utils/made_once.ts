@@ -10,3 +10,10 @@ export function madeOnce<K, V>(table: Map<K, V>, key: K, make: () => V, most = 2
   }
   return value
 }
+
+/** What `make` gives for an object, made once while the object lives: a form hands the same reader to each build. */
+export function madeOncePer<K extends object, V>(table: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = table.get(key)
+  if (value === undefined) table.set(key, (value = make()))
+  return value
+}

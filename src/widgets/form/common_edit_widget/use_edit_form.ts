@@ -21,10 +21,12 @@ export function useEditForm(
 ): FunctionalComponent {
   provide(formFieldsKey, logic.formKey)
 
-  // Its own render follows the controller's general updates besides the data it reads.
+  // Its own render follows the controller's general updates besides the data it reads; so do the text
+  // fields, which read their values themselves.
+  const version = () => logic.version()
   const Form: FunctionalComponent = () => {
-    void logic.version()
-    return buildChildren(items(), logic.data, { errorPositions: logic.errorPositions, isForm: true, showTitle: true })
+    void version()
+    return buildChildren(items(), logic.data, { errorPositions: logic.errorPositions, isForm: true, showTitle: true, version })
   }
 
   const scrollView = useTemplateRef<HTMLElement>('scrollView')

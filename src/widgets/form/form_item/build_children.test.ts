@@ -423,11 +423,11 @@ describe('the list of items', () => {
     expect(built).not.toHaveBeenCalled()
   })
 
-  it.each([FormType.text, FormType.number])('typing into a field of type %i redraws neither the form nor the field, yet a value the screen sets shows', async (type) => {
+  it.each([FormType.text, FormType.number])('typing into a field of type %i redraws neither the form nor the field, nor does a build of the form for another field; a value the screen sets shows', async (type) => {
     const built = vi.fn()
     const redrawn: string[] = []
-    const items = [item({ field: 'code', type, title: () => (built(), '编号') })]
-    const data = reactive<JsonMap>({ code: null })
+    const items = [item({ field: 'code', type, title: () => (built(), '编号'), validator: required }), item({ field: 'note', hide: (map) => map.mode === 'x' })]
+    const data = reactive<JsonMap>({ code: null, mode: null })
     // Every component of the form says when it redraws.
     const reportsRedraws = {
       updated(this: { $options: { name?: string } }) {
@@ -444,6 +444,10 @@ describe('the list of items', () => {
     await input.setValue('123')
     await flushPromises()
     expect([data.code, built.mock.calls.length, redrawn]).toEqual([type === FormType.number ? 123 : '123', 0, []])
+
+    data.mode = 'x'
+    await flushPromises()
+    expect([wrapper.findAll('input').length, built.mock.calls.length, redrawn]).toEqual([1, 1, []])
 
     data.code = type === FormType.number ? 45 : '45'
     await flushPromises()

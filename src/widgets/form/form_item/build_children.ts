@@ -1,6 +1,7 @@
 import { h, reactive, type CSSProperties, type FunctionalComponent, type PropType, type VNodeChild } from 'vue'
 import { DictCode } from '@/config/dict_code'
 import type { JsonMap } from '@/model/base_model'
+import { madeOncePer } from '@/utils/made_once'
 import { debug } from '@/utils/tools'
 import type { ActionSheetConfig } from '@/widgets/common/action_sheet_widget'
 import { w } from '@/widgets/common/screen_fit'
@@ -45,6 +46,8 @@ export interface BuildOptions {
   listIndex?: number
   /** Text and select fields show their caption column. */
   showTitle?: boolean
+  /** The owner's general updates, a count it raises: text fields read their values again on each. */
+  version?: () => number
 }
 
 /** One item as its control is built. */
@@ -62,6 +65,7 @@ interface Field {
   bottomMargin: number
   /** The position report of text and select fields; none in the filter drawer. */
   onPosition: ((y: number | null) => void) | undefined
+  version: (() => number) | undefined
 }
 
 const FILTER_BOX: CSSProperties = Object.freeze({ backgroundColor: '#FFFFFF' })
@@ -87,7 +91,7 @@ const CHECKBOX_BOX: CSSProperties = Object.freeze({
 export function buildChildren(
   items: readonly FormItem[],
   data: JsonMap,
-  { errorPositions = new Map(), isForm = false, listIndex, showTitle = false }: BuildOptions = {},
+  { errorPositions = new Map(), isForm = false, listIndex, showTitle = false, version }: BuildOptions = {},
 ): VNodeChild[] {
   const map = reactive(data)
   const children: VNodeChild[] = []
@@ -109,6 +113,7 @@ export function buildChildren(
       decoration: isForm ? editDecoration : FILTER_BOX,
       bottomMargin: isForm ? 14 : 8,
       onPosition: isForm ? (y) => setPosition(errorPositions, key, y) : undefined,
+      version,
     })
     if (control !== null) children.push(control)
   }
@@ -161,7 +166,32 @@ function buildControl(field: Field): VNodeChild | null {
   }
 }
 
-function textField({ item, data, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition }: Field): VNodeChild {
+interface TextReader {
+  version: (() => number) | undefined
+  read: () => string | null
+}
+
+// The value reader and the number check of a text field, made once per item (and map): made anew on each
+// build, they would redraw every text field whenever the form is built again.
+const textReaders = new WeakMap<FormItem, WeakMap<JsonMap, TextReader>>()
+const numberChecks = new WeakMap<FormItem, (text: string) => string | null>()
+
+function textReader(item: FormItem, data: JsonMap, keepsNumber: boolean, version: (() => number) | undefined): () => string | null {
+  const readers = madeOncePer(textReaders, item, () => new WeakMap<JsonMap, TextReader>())
+  let reader = readers.get(data)
+  if (reader === undefined || reader.version !== version) {
+    const read = () => {
+      // Read within the field, so that a general update of the owner reaches it without a redraw.
+      version?.()
+      const value = valueOf(item, data)
+      return keepsNumber ? numberText(data, item.field, value) : textOf(value)
+    }
+    readers.set(data, (reader = { version, read }))
+  }
+  return reader.read
+}
+
+function textField({ item, data, title, readOnly, required, key, showTitle, decoration, bottomMargin, onPosition, version }: Field): VNodeChild {
   const isNumber = item.type === FormType.number
   const keepsNumber = isNumber && !item.typedText
   return h(InputItem, {
@@ -169,17 +199,14 @@ function textField({ item, data, title, readOnly, required, key, showTitle, deco
     title: title ?? item.label ?? '',
     showTitle,
     hintText: item.label ?? undefined,
-    value: () => {
-      const value = valueOf(item, data)
-      return keepsNumber ? numberText(data, item.field, value) : textOf(value)
-    },
+    value: textReader(item, data, keepsNumber, version),
     keyboardType: isNumber ? 'number' : undefined,
     integerOnly: isNumber && item.flag,
     // Multi-line fields take the field's default of 8 lines.
     maxLines: item.type === FormType.multiLine ? null : 1,
     readOnly,
     required,
-    validator: isNumber ? numberCheck(item.validator) : (item.validator ?? undefined),
+    validator: isNumber ? madeOncePer(numberChecks, item, () => numberCheck(item.validator)) : (item.validator ?? undefined),
     decoration,
     bottomMargin,
     resetOnNull: true,
