@@ -75,6 +75,9 @@ describe('InputItem filters', () => {
     await field(wrapper).trigger('compositionstart')
     await type(wrapper, 'ni')
     expect(changes(wrapper)).toEqual([])
+    // A redraw meanwhile leaves the half-typed letters in the field.
+    await wrapper.setProps({ title: '姓名' })
+    expect(field(wrapper).element.value).toBe('ni')
     field(wrapper).element.value = '你'
     await field(wrapper).trigger('compositionend')
     expect(changes(wrapper)).toEqual(['你'])
